@@ -1,0 +1,12 @@
+import { defineConfig } from 'vite';
+import react from '@vitejs/plugin-react';
+import { standInProxy } from './scripts/stand-in-proxy';
+
+// The dev server and the preview server both forward the service paths to the
+// local stand-in, so the app runs on one origin without CORS.
+export default defineConfig({
+  plugins: [react()],
+  server: { proxy: standInProxy() },
+  preview: { proxy: standInProxy() },
+  build: { manifest: true, sourcemap: false },
+});
