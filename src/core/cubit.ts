@@ -1,4 +1,5 @@
-import { Observable, Subject } from 'rxjs';
+import { Subject } from 'rxjs';
+import type { Observable } from 'rxjs';
 import { valueEquals } from './equality';
 
 /** The current and the next state of one emission. */
@@ -28,6 +29,14 @@ export class EmitAfterCloseError extends Error {
   }
 }
 
+// Method syntax keeps `Cubit<S>` assignable to `Cubit<unknown>`; a field typed `Subject<S>`
+// would make S invariant, so no holder could be handed to code written for any holder.
+interface StateChannel<S> {
+  next(state: S): void;
+  complete(): void;
+  asObservable(): Observable<S>;
+}
+
 /**
  * A state holder: one current state, a stream of later states, and `emit`, which drops a state
  * equal by value to the current one (except the very first emission). `typeName` is given
@@ -39,7 +48,7 @@ export abstract class Cubit<S> {
   private current: S;
   private emitted = false;
   private closed = false;
-  private readonly states = new Subject<S>();
+  private readonly states: StateChannel<S> = new Subject<S>();
 
   protected constructor(
     readonly typeName: string,

@@ -51,14 +51,32 @@ export class KelDateTime {
     return KelDateTime.fromDate(new Date());
   }
 
-  static utc(year: number, month: number, day = 1, hour = 0, minute = 0, second = 0, ms = 0, us = 0) {
+  static utc(
+    year: number,
+    month: number,
+    day = 1,
+    hour = 0,
+    minute = 0,
+    second = 0,
+    ms = 0,
+    us = 0,
+  ) {
     const date = new Date(0);
     date.setUTCFullYear(year, month - 1, day);
     date.setUTCHours(hour, minute, second, ms);
     return KelDateTime.fromMicrosecondsSinceEpoch(date.getTime() * MICROS_PER_MILLI + us, true);
   }
 
-  static local(year: number, month: number, day = 1, hour = 0, minute = 0, second = 0, ms = 0, us = 0) {
+  static local(
+    year: number,
+    month: number,
+    day = 1,
+    hour = 0,
+    minute = 0,
+    second = 0,
+    ms = 0,
+    us = 0,
+  ) {
     const date = new Date(2000, 0, 1);
     date.setFullYear(year, month - 1, day);
     date.setHours(hour, minute, second, ms);
@@ -80,10 +98,16 @@ export class KelDateTime {
     const ms = Number(fractionDigits.slice(0, 3));
     const us = Number(fractionDigits.slice(3, 6));
     const valid =
-      month >= 1 && month <= 12 && day >= 1 && day <= daysInMonth(year, month) &&
-      hour <= 23 && minute <= 59 && second <= 59;
+      month >= 1 &&
+      month <= 12 &&
+      day >= 1 &&
+      day <= daysInMonth(year, month) &&
+      hour <= 23 &&
+      minute <= 59 &&
+      second <= 59;
     if (!valid) throw new DateTimeFormatError(`Invalid date: ${text}`);
-    if (zone === undefined) return KelDateTime.local(year, month, day, hour, minute, second, ms, us);
+    if (zone === undefined)
+      return KelDateTime.local(year, month, day, hour, minute, second, ms, us);
     const utc = KelDateTime.utc(year, month, day, hour, minute, second, ms, us);
     if (sign === undefined) return utc;
     const offsetMinutes = (Number(zh) * 60 + Number(zm ?? 0)) * (sign === '-' ? -1 : 1);

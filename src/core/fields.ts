@@ -82,11 +82,14 @@ export function record<R extends { toJson(): JsonValue }>(type: NestableRecord<R
 export function optional<T>(
   kind: FieldKind<T>,
 ): FieldKind<T | null> & { readonly hasDefault: true } {
-  const write = kind.write;
+  const { write, normalize } = kind;
   return {
     schema: kind.schema.nullish().transform((value) => value ?? null),
     write: write && ((value) => (value === null ? null : write(value))),
     text: (value) => (value === null ? 'null' : kind.text(value)),
+    // Keeps what the inner kind promises: read-only lists, and a secret stays out of the text.
+    normalize: normalize && ((value) => (value === null ? null : normalize(value))),
+    secret: kind.secret,
     hasDefault: true,
     defaultValue: null,
   };

@@ -90,6 +90,11 @@ export function buildRecordClass(
 
     static fromJson(json: unknown): Rec {
       if (mode !== 'readWrite') throw new TypeError(`${typeName} is never read`);
+      return Rec.readJson(json);
+    }
+
+    /** Reads any record with a JSON form, request-only ones included (for the service side). */
+    static readJson(json: unknown): Rec {
       const result = Rec.schema.safeParse(json);
       if (!result.success) throw new RecordReadError(describeIssue(typeName, result.error));
       return result.data;
@@ -135,7 +140,8 @@ export function buildRecordClass(
     copyWith(changes: AnyRecord = {}): Rec {
       const merged: AnyRecord = { ...this.fieldMap };
       for (const name of names) {
-        if (Object.hasOwn(changes, name) && changes[name] !== undefined) merged[name] = changes[name];
+        if (Object.hasOwn(changes, name) && changes[name] !== undefined)
+          merged[name] = changes[name];
       }
       return new (this.constructor as typeof Rec)(merged);
     }
@@ -152,6 +158,11 @@ export function buildRecordClass(
   return Rec as unknown as RecordClassBase<FieldKinds, AnyRecord> & {
     fromJson(json: unknown): AnyRecord;
   };
+}
+
+/** Reads a record from JSON whatever its mode: the service side reads request-only bodies too. */
+export function readRecordJson<I>(type: new (fields: never) => I, json: unknown): I {
+  return (type as unknown as { readJson(json: unknown): I }).readJson(json);
 }
 
 /**

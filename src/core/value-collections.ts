@@ -42,7 +42,10 @@ export class ValueMap<K, V> {
     const existing = this.find(key);
     if (!existing) return false;
     const hash = valueHash(key);
-    this.buckets.set(hash, (this.buckets.get(hash) ?? []).filter((entry) => entry !== existing));
+    this.buckets.set(
+      hash,
+      (this.buckets.get(hash) ?? []).filter((entry) => entry !== existing),
+    );
     this.order.splice(this.order.indexOf(existing), 1);
     return true;
   }

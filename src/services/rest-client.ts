@@ -1,33 +1,36 @@
-import type { AuthenticateResponseDto } from '../dto/account';
-import type {
+import { AuthenticateResponseDto } from '../dto/account';
+import {
   CallDetailDto,
   CallsListGroupedByDateDto,
   HeadlineStatsDto,
   TranscriptDto,
 } from '../dto/calls';
-import type {
+import {
   ClientQueueNumberDto,
   OpenCloseTimeDto,
-  UpdateOpenCloseDto,
-  UpdateQueueNumberDescriptionDto,
+  type UpdateOpenCloseDto,
+  type UpdateQueueNumberDescriptionDto,
 } from '../dto/numbers';
-import type { EndpointsDto, RedirectsDto } from '../dto/redirects';
-import type {
+import { EndpointsDto, RedirectsDto } from '../dto/redirects';
+import {
   DropDownDto,
-  MusicOnHoldUpdateDto,
-  PromptsChangeDto,
+  type MusicOnHoldUpdateDto,
+  type PromptsChangeDto,
   PromptsDto,
-  SaveSystemVoiceDto,
+  type SaveSystemVoiceDto,
 } from '../dto/prompts';
-import type { ProfileDto, ProfilePageSaveResponseDto, SaveProfileDto } from '../dto/profile';
-import type {
+import { ProfileDto, ProfilePageSaveResponseDto, type SaveProfileDto } from '../dto/profile';
+import {
   OutboundUsersDto,
   TeamsDto,
   TeamsUsersDto,
   UpdateOutboundUserResponseDto,
   UserDto,
 } from '../dto/outbound';
-import type { HttpClient } from './http-client';
+import type { JsonObject } from '../core/json';
+import { RecordReadError } from '../core/record';
+import { AnswerReadError } from './http-client';
+import type { HttpClient, HttpMethod, HttpRequestBody, HttpResponse } from './http-client';
 
 /** The answer of an operation whose body is not used; its status is always 200 to 299. */
 export interface BareResponse {
@@ -99,4 +102,392 @@ export interface RestClient {
   deleteTeam(teamId: number): Promise<TeamsDto[]>;
 }
 
-// createRestClient(httpClient, baseUrl?) is implemented below this interface.
+/** A path value that cannot go into a path safely; the request is never sent. */
+export class PathValueError extends Error {
+  override name = 'PathValueError';
+}
+
+/** The base address refused by a production build (plain http off the device). */
+export class InsecureBaseUrlError extends Error {
+  override name = 'InsecureBaseUrlError';
+}
+
+type PathValue = number | boolean | string | null;
+
+// Only the push token is text; encoding it keeps a crafted token inside its own segment.
+function textSegment(value: string): string {
+  if (value === '' || value === '.' || value === '..') {
+    throw new PathValueError('A path text must name one path segment');
+  }
+  try {
+    return encodeURIComponent(value).replaceAll('%3A', ':');
+  } catch {
+    // A lone surrogate has no UTF-8 form.
+    throw new PathValueError('A path text must be well-formed Unicode');
+  }
+}
+
+function pathSegment(value: PathValue): string {
+  switch (typeof value) {
+    case 'number':
+      if (!Number.isSafeInteger(value))
+        throw new PathValueError('A path number must be a whole number');
+      return String(value);
+    case 'boolean':
+      return value ? 'true' : 'false';
+    case 'string':
+      return textSegment(value);
+    default:
+      if (value === null) return 'null';
+      throw new PathValueError('Unsupported path value');
+  }
+}
+
+/** Builds a path from its fixed parts and its values, each value checked and made one segment. */
+function path(parts: TemplateStringsArray, ...values: PathValue[]): string {
+  return parts.reduce((built, part, index) => {
+    const value = values[index - 1];
+    return index === 0 ? part : `${built}${pathSegment(value ?? null)}${part}`;
+  }, '');
+}
+
+const DEFAULT_API_BASE = '/v1';
+
+function absoluteUrl(text: string): URL | null {
+  try {
+    return new URL(text);
+  } catch {
+    return null;
+  }
+}
+
+function builtInBaseUrl(): string {
+  const configured: unknown = import.meta.env.VITE_API_BASE_URL;
+  const base =
+    typeof configured === 'string' && configured.trim() !== ''
+      ? configured.trim()
+      : DEFAULT_API_BASE;
+  if (absoluteUrl(base)) return base;
+  const origin = globalThis.location?.origin;
+  return origin ? new URL(base, origin).href : base;
+}
+
+/** A blank base means the built-in one; an absolute one is used as is, else resolved against it. */
+function combineBaseUrls(baseUrl: string | undefined): string {
+  const builtIn = builtInBaseUrl();
+  const given = baseUrl?.trim() ?? '';
+  let combined = builtIn;
+  if (given !== '') {
+    combined = absoluteUrl(given) || !absoluteUrl(builtIn) ? given : new URL(given, builtIn).href;
+  }
+  return combined.replace(/\/+$/, '');
+}
+
+function isLoopback(hostname: string): boolean {
+  return hostname === 'localhost' || hostname === '[::1]' || /^127(\.\d{1,3}){3}$/.test(hostname);
+}
+
+function refusalOf(baseUrl: string): InsecureBaseUrlError | null {
+  if (!import.meta.env.PROD) return null;
+  const url = absoluteUrl(baseUrl);
+  if (!url || url.protocol !== 'http:' || isLoopback(url.hostname)) return null;
+  return new InsecureBaseUrlError('The API base address must use https');
+}
+
+/** How an operation reads its answer. */
+interface ResultKind<T> {
+  readonly responseType: 'json' | 'bytes';
+  read(response: HttpResponse): T;
+}
+
+interface ReadableRecord<T> {
+  readonly typeName: string;
+  fromJson(json: unknown): T;
+}
+
+function isJsonObject(value: unknown): boolean {
+  if (typeof value !== 'object' || value === null || Array.isArray(value)) return false;
+  const prototype: unknown = Object.getPrototypeOf(value);
+  return prototype === Object.prototype || prototype === null;
+}
+
+function readRecord<T>(type: ReadableRecord<T>, json: unknown, where: string): T {
+  if (!isJsonObject(json)) throw new AnswerReadError(`${where}: expected a JSON object`);
+  try {
+    return type.fromJson(json);
+  } catch (error) {
+    if (!(error instanceof RecordReadError)) throw error;
+    throw new AnswerReadError(`${where}: ${error.message}`, { cause: error });
+  }
+}
+
+function asRecord<T>(type: ReadableRecord<T>): ResultKind<T> {
+  return {
+    responseType: 'json',
+    read: ({ data }) => readRecord(type, data, `Could not read the ${type.typeName} answer`),
+  };
+}
+
+function asList<T>(type: ReadableRecord<T>): ResultKind<T[]> {
+  return {
+    responseType: 'json',
+    read({ data }) {
+      if (!Array.isArray(data)) {
+        throw new AnswerReadError(
+          `Could not read the ${type.typeName} list answer: expected a JSON array`,
+        );
+      }
+      return data.map((element: unknown, index) =>
+        readRecord(
+          type,
+          element,
+          `Could not read element ${index} of the ${type.typeName} list answer`,
+        ),
+      );
+    },
+  };
+}
+
+const asBool: ResultKind<boolean> = {
+  responseType: 'json',
+  read({ data }) {
+    if (typeof data !== 'boolean')
+      throw new AnswerReadError('Could not read the answer: expected true or false');
+    return data;
+  },
+};
+
+const asInt: ResultKind<number> = {
+  responseType: 'json',
+  read({ data }) {
+    if (typeof data !== 'number' || !Number.isSafeInteger(data)) {
+      throw new AnswerReadError('Could not read the answer: expected a JSON integer');
+    }
+    return data;
+  },
+};
+
+const asBytes: ResultKind<Uint8Array> = {
+  responseType: 'bytes',
+  read({ data }) {
+    if (!(data instanceof Uint8Array))
+      throw new AnswerReadError('Could not read the answer as bytes');
+    return data;
+  },
+};
+
+const asBareResponse: ResultKind<BareResponse> = {
+  responseType: 'json',
+  read: ({ status, headers }) => ({ status, headers }),
+};
+
+function jsonBody(record: { toJson(): JsonObject }): HttpRequestBody {
+  return { kind: 'json', text: JSON.stringify(record.toJson()) };
+}
+
+function uploadBody(file: LocalFile): HttpRequestBody {
+  const fileName = file.path.split('/').at(-1) ?? file.path;
+  const content = file.bytes instanceof Blob ? file.bytes : new Uint8Array(file.bytes);
+  const form = new FormData();
+  form.append('file', new Blob([content], { type: 'application/octet-stream' }), fileName);
+  return { kind: 'multipart', form };
+}
+
+/** The REST client over one HTTP client; every operation composes its request the same way. */
+class RestClientImpl implements RestClient {
+  readonly baseUrl: string;
+  readonly #refusal: InsecureBaseUrlError | null;
+
+  constructor(
+    readonly httpClient: HttpClient,
+    baseUrl?: string,
+  ) {
+    this.baseUrl = combineBaseUrls(baseUrl);
+    this.#refusal = refusalOf(this.baseUrl);
+  }
+
+  private async send<T>(
+    method: HttpMethod,
+    requestPath: string,
+    kind: ResultKind<T>,
+    body?: HttpRequestBody,
+  ): Promise<T> {
+    if (this.#refusal) throw this.#refusal;
+    const url = `${this.baseUrl}${requestPath}`;
+    const response = await this.httpClient.send({
+      method,
+      url,
+      body,
+      responseType: kind.responseType,
+    });
+    return kind.read(response);
+  }
+
+  // Account
+  async authenticate() {
+    return this.send('GET', '/Account/Authenticate', asRecord(AuthenticateResponseDto));
+  }
+  async sendPushToken(platform: number, token: string) {
+    return this.send('POST', path`/Account/SetPushToken/${platform}/${token}`, asBareResponse);
+  }
+  async registerInterest(interestId: number) {
+    return this.send('GET', path`/Account/RegisterInterest/${interestId}`, asBareResponse);
+  }
+  async getProfile() {
+    return this.send('GET', '/Account/Profile', asRecord(ProfileDto));
+  }
+  async saveProfile(body: SaveProfileDto) {
+    return this.send(
+      'POST',
+      '/Account/Profile',
+      asRecord(ProfilePageSaveResponseDto),
+      jsonBody(body),
+    );
+  }
+  async getAllEndpointsForAccount() {
+    return this.send('GET', '/Account/GetAllEndpointsForAccount', asRecord(EndpointsDto));
+  }
+
+  // Calls
+  async getCalls() {
+    return this.send('GET', '/Call/Calls', asList(CallsListGroupedByDateDto));
+  }
+  async getHeadlineCallStats() {
+    return this.send('GET', '/Call/HeadlineStats', asRecord(HeadlineStatsDto));
+  }
+  async getCallDetail(id: number, outbound?: boolean | null) {
+    return this.send('GET', path`/Call/${id}/${outbound ?? null}`, asRecord(CallDetailDto));
+  }
+  async getCallAudio(id: number, outbound: boolean) {
+    return this.send('GET', path`/Call/Audio/${outbound}/${id}`, asBytes);
+  }
+  async getTranscript(id: number, outbound: boolean) {
+    return this.send('GET', path`/Call/Transcript/${outbound}/${id}`, asRecord(TranscriptDto));
+  }
+
+  // Numbers
+  async getNumbers() {
+    return this.send('GET', '/QueueNumber/Numbers', asList(ClientQueueNumberDto));
+  }
+  async updateDescription(body: UpdateQueueNumberDescriptionDto) {
+    return this.send('POST', '/QueueNumber/Description', asBareResponse, jsonBody(body));
+  }
+  async openClosePrompts(body: UpdateOpenCloseDto) {
+    return this.send('POST', '/QueueNumber/OpenClose', asBool, jsonBody(body));
+  }
+  async getOpenCloseTimes(ddiid: number, depNo: number) {
+    return this.send(
+      'GET',
+      path`/QueueNumber/OpenClose/Times/${ddiid}/${depNo}`,
+      asRecord(OpenCloseTimeDto),
+    );
+  }
+  async saveOpenCloseTimes(body: OpenCloseTimeDto) {
+    return this.send('POST', '/QueueNumber/OpenClose/Times', asBool, jsonBody(body));
+  }
+  async saveAsStandard(ddiid: number) {
+    return this.send('POST', path`/QueueNumber/SetSingleDepartment/${ddiid}`, asBareResponse);
+  }
+  async saveAsDepartment(ddiid: number) {
+    return this.send('POST', path`/QueueNumber/SetMultipleDepartment/${ddiid}`, asBareResponse);
+  }
+  async saveDepartmentEnabled(ddiid: number, dep: number, enabled: boolean) {
+    return this.send(
+      'POST',
+      path`/QueueNumber/SetMultipleDepartment/${ddiid}/${dep}/enabled/${enabled}`,
+      asBareResponse,
+    );
+  }
+
+  // Redirects
+  async getRedirects(ddiid: number, depNo: number) {
+    return this.send('GET', path`/QueueNumber/Redirects/${ddiid}/${depNo}`, asRecord(RedirectsDto));
+  }
+  async saveRedirects(body: RedirectsDto, ddiid: number, depNo: number) {
+    return this.send(
+      'POST',
+      path`/QueueNumber/Redirects/${ddiid}/${depNo}`,
+      asRecord(RedirectsDto),
+      jsonBody(body),
+    );
+  }
+
+  // Prompts, voices, music on hold
+  async getPrompts(ddiid: number, typeId: number) {
+    return this.send('GET', path`/Prompts/${ddiid}/${typeId}`, asRecord(PromptsDto));
+  }
+  async savePromptSelections(body: PromptsChangeDto) {
+    return this.send('POST', '/Prompts/Update', asRecord(PromptsDto), jsonBody(body));
+  }
+  async getPromptRecording(typeId: number, promptId: number) {
+    return this.send('GET', path`/Prompts/download/${typeId}/${promptId}`, asBytes);
+  }
+  async uploadPromptRecording(ddiid: number, typeId: number, file: LocalFile) {
+    return this.send(
+      'POST',
+      path`/Prompts/upload/${ddiid}/${typeId}`,
+      asRecord(PromptsDto),
+      uploadBody(file),
+    );
+  }
+  async getProfessionalPromptSample(interestId: number) {
+    return this.send('GET', path`/Prompts/sample/${interestId}`, asBytes);
+  }
+  async getSystemVoice(ddiid: number) {
+    return this.send('GET', path`/Prompts/Voice/${ddiid}`, asInt);
+  }
+  async getVoiceSample(voice: number) {
+    return this.send('GET', path`/Prompts/voice/download/${voice}`, asBytes);
+  }
+  async saveSystemVoice(body: SaveSystemVoiceDto) {
+    return this.send('POST', '/QueueNumber/Voice', asBool, jsonBody(body));
+  }
+  async getMusicOnHoldCategories(ddiid: number, depNo: number) {
+    return this.send('GET', path`/Prompts/MusicOnHold/${ddiid}/${depNo}`, asRecord(DropDownDto));
+  }
+  async saveMusicOnHoldCategory(body: MusicOnHoldUpdateDto) {
+    return this.send('POST', '/Prompts/MusicOnHold', asBareResponse, jsonBody(body));
+  }
+
+  // Outbound users and teams
+  async getOutboundUsers() {
+    return this.send('GET', '/Outbound/Users', asList(OutboundUsersDto));
+  }
+  async getOutboundUser(id: number) {
+    return this.send('GET', path`/Outbound/User/${id}`, asRecord(UserDto));
+  }
+  async saveUser(body: UserDto, id: number) {
+    return this.send(
+      'POST',
+      path`/Outbound/User/${id}`,
+      asRecord(UpdateOutboundUserResponseDto),
+      jsonBody(body),
+    );
+  }
+  async sendInvite(id: number) {
+    return this.send('POST', path`/Outbound/User/${id}/Invite`, asBool);
+  }
+  async deleteOutboundUser(id: number) {
+    return this.send('POST', path`/Outbound/User/${id}/Delete`, asList(OutboundUsersDto));
+  }
+  async getTeams() {
+    return this.send('GET', '/Outbound/Teams', asList(TeamsDto));
+  }
+  async getTeam(teamId: number) {
+    return this.send('GET', path`/Outbound/Teams/Users/${teamId}`, asRecord(TeamsUsersDto));
+  }
+  async saveTeam(body: TeamsUsersDto, teamId: number) {
+    return this.send('POST', path`/Outbound/Teams/${teamId}`, asList(TeamsDto), jsonBody(body));
+  }
+  async deleteTeam(teamId: number) {
+    return this.send('POST', path`/Outbound/Teams/Delete/${teamId}`, asList(TeamsDto));
+  }
+}
+
+/**
+ * The REST client of the service over `httpClient`. A blank or missing `baseUrl` means the
+ * built-in API address (the `VITE_API_BASE_URL` build setting, "/v1" on the app's origin).
+ */
+export function createRestClient(httpClient: HttpClient, baseUrl?: string): RestClient {
+  return new RestClientImpl(httpClient, baseUrl);
+}

@@ -1,0 +1,62 @@
+import { describe, expect, it } from 'vitest';
+import { KelDateTime } from './date-time';
+
+describe('KelDateTime.parseIso', () => {
+  it.each([
+    ['2024-03-05T14:03:00Z', true, '2024-03-05T14:03:00.000Z'],
+    ['2024-03-05T14:03:00.5Z', true, '2024-03-05T14:03:00.500Z'],
+    ['2024-03-05T14:03:00.123456Z', true, '2024-03-05T14:03:00.123456Z'],
+    ['2024-03-05T14:03:00.1234567Z', true, '2024-03-05T14:03:00.123456Z'],
+    ['2024-03-05T14:03:00+01:00', true, '2024-03-05T13:03:00.000Z'],
+    ['2024-03-05T00:30:00-0230', true, '2024-03-05T03:00:00.000Z'],
+    ['2024-03-05T14:03:00', false, '2024-03-05T14:03:00.000'],
+    ['2024-03-05 14:03', false, '2024-03-05T14:03:00.000'],
+    ['2024-03-05', false, '2024-03-05T00:00:00.000'],
+  ])('reads %s (UTC: %s) as %s', (text, isUtc, iso) => {
+    const value = KelDateTime.parseIso(text);
+    expect(value.isUtc).toBe(isUtc);
+    expect(value.toIso8601String()).toBe(iso);
+  });
+
+  it.each(['', 'yesterday', '2024-02-30', '2024-13-01', '2024-03-05T24:00', '2024-03-05T14:03ZZ'])(
+    'refuses %j',
+    (text) => {
+      expect(KelDateTime.tryParseIso(text)).toBeNull();
+      expect(() => KelDateTime.parseIso(text)).toThrow();
+    },
+  );
+
+  it('keeps local wall-clock fields as written', () => {
+    const value = KelDateTime.parseIso('2024-03-05T14:03:09.250');
+    const fields = [value.year, value.month, value.day, value.hour, value.minute, value.second];
+    expect([...fields, value.millisecond, value.weekday]).toEqual([2024, 3, 5, 14, 3, 9, 250, 2]);
+  });
+});
+
+describe('KelDateTime values', () => {
+  const utc = KelDateTime.utc(2024, 3, 5, 14, 3, 0, 7, 42);
+
+  it('show date, blank, time with milliseconds, microseconds when set, and "Z" for UTC', () => {
+    expect(utc.toString()).toBe('2024-03-05 14:03:00.007042Z');
+    expect(KelDateTime.utc(2024, 3, 5, 14, 3).toString()).toBe('2024-03-05 14:03:00.000Z');
+    expect(KelDateTime.local(2024, 3, 5, 14, 3).toString()).toBe('2024-03-05 14:03:00.000');
+  });
+
+  it('are equal only for the same instant and the same UTC flag', () => {
+    expect(utc.equals(KelDateTime.parseIso('2024-03-05T15:03:00.007042+01:00'))).toBe(true);
+    expect(utc.hashCode()).toBe(KelDateTime.parseIso('2024-03-05T14:03:00.007042Z').hashCode());
+    expect(utc.equals(utc.toLocal())).toBe(false);
+    expect(utc.toLocal().toUtc().equals(utc)).toBe(true);
+  });
+
+  it('compare and move by instant', () => {
+    const later = utc.addMilliseconds(1);
+    expect(later.toIso8601String()).toBe('2024-03-05T14:03:00.008042Z');
+    expect([utc.isBefore(later), later.isAfter(utc), later.isBefore(utc)]).toEqual([
+      true,
+      true,
+      false,
+    ]);
+    expect(later.toDate().toISOString()).toBe('2024-03-05T14:03:00.008Z');
+  });
+});
