@@ -1,0 +1,53 @@
+import { join } from 'node:path';
+import { expect, type Page } from '@playwright/test';
+import type { AxeResults, ImpactValue, RunOptions } from 'axe-core';
+
+// axe-core checks the page as it is now; only serious and critical findings fail the test.
+// It is injected as a script tag, so a page with a Content-Security-Policy needs
+// `test.use({ bypassCSP: true })`.
+
+const AXE_SCRIPT = join(process.cwd(), 'node_modules', 'axe-core', 'axe.min.js');
+const FAILING: readonly ImpactValue[] = ['serious', 'critical'];
+
+declare global {
+  interface Window {
+    axe?: { run(context: unknown, options: RunOptions): Promise<AxeResults> };
+  }
+}
+
+export interface AxeCheckOptions {
+  /** CSS selectors of parts to leave out (for instance an embedded third-party page). */
+  readonly exclude?: readonly string[];
+  /** Rule ids to switch off, each with a reason in the calling test. */
+  readonly disableRules?: readonly string[];
+}
+
+export async function expectNoSeriousAxeViolations(
+  page: Page,
+  options: AxeCheckOptions = {},
+): Promise<void> {
+  if (!(await page.evaluate(() => window.axe !== undefined))) {
+    await page.addScriptTag({ path: AXE_SCRIPT });
+  }
+  const results = await page.evaluate(
+    ({ exclude, disableRules }) => {
+      const axe = window.axe;
+      if (!axe) throw new Error('axe-core did not load');
+      const rules = Object.fromEntries(disableRules.map((rule) => [rule, { enabled: false }]));
+      return axe.run(
+        { include: [['html']], exclude: exclude.map((selector) => [selector]) },
+        { rules },
+      );
+    },
+    { exclude: [...(options.exclude ?? [])], disableRules: [...(options.disableRules ?? [])] },
+  );
+  const serious = results.violations.filter((violation) =>
+    FAILING.includes(violation.impact ?? 'minor'),
+  );
+  const report = serious.map(
+    (violation) =>
+      `${violation.id} (${violation.impact ?? ''}): ${violation.help}\n` +
+      violation.nodes.map((node) => `  ${node.target.join(' ')}`).join('\n'),
+  );
+  expect(report, 'serious or critical accessibility violations').toEqual([]);
+}
