@@ -1,0 +1,64 @@
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import {
+  FakeUrlOpener,
+  browserUrlOpener,
+  isOpenableUrl,
+  setUrlOpener,
+  urlOpener,
+} from './url-opener';
+
+describe('isOpenableUrl', () => {
+  it.each([
+    ['https://www.keldavo.example/offer', [], true],
+    ['http://keldavo.example', [], true],
+    ['  https://keldavo.example/a  ', [], true],
+    ['HTTPS://KELDAVO.EXAMPLE', [], true],
+    ['tel://07700900123', [], false],
+    ['tel://07700900123', ['tel'], true],
+    ['kdx://', ['kdx'], true],
+    ['kdx:?number=07700900123', ['tel', 'kdx'], true],
+    ['javascript:alert(1)', [], false],
+    ['javascript:alert(1)', ['javascript'], false],
+    ['JaVaScRiPt:alert(1)', [], false],
+    ['data:text/html,<b>x</b>', ['data'], false],
+    ['file:///etc/passwd', ['file'], false],
+    ['mailto:someone@keldavo.example', [], false],
+    ['/relative/path', [], false],
+    ['', [], false],
+    ['   ', [], false],
+    ['http://', [], false],
+  ] as const)('%j with %j: %s', (url, schemes, openable) => {
+    expect(isOpenableUrl(url, schemes)).toBe(openable);
+  });
+});
+
+describe('browser opener', () => {
+  afterEach(() => vi.unstubAllGlobals());
+
+  it('opens allowed addresses in a new browsing context without an opener', async () => {
+    const open = vi.fn();
+    vi.stubGlobal('window', { open });
+    expect(await browserUrlOpener.open('https://keldavo.example/x')).toBe(true);
+    expect(open).toHaveBeenCalledWith('https://keldavo.example/x', '_blank', 'noopener,noreferrer');
+  });
+
+  it('refuses the others without opening anything', async () => {
+    const open = vi.fn();
+    vi.stubGlobal('window', { open });
+    expect(await browserUrlOpener.open('javascript:alert(1)')).toBe(false);
+    expect(open).not.toHaveBeenCalled();
+  });
+});
+
+describe('urlOpener', () => {
+  afterEach(() => setUrlOpener(browserUrlOpener));
+
+  it('forwards to the installed opener', async () => {
+    const fake = new FakeUrlOpener();
+    setUrlOpener(fake);
+    expect(await urlOpener.canOpen('https://keldavo.example')).toBe(true);
+    await urlOpener.open('tel://0123', ['tel']);
+    await urlOpener.open('tel://0123');
+    expect(fake.opened).toEqual(['tel://0123']);
+  });
+});

@@ -1,0 +1,94 @@
+import Box from '@mui/material/Box';
+import Button from '@mui/material/Button';
+import Dialog from '@mui/material/Dialog';
+import DialogActions from '@mui/material/DialogActions';
+import DialogContent from '@mui/material/DialogContent';
+import DialogContentText from '@mui/material/DialogContentText';
+import DialogTitle from '@mui/material/DialogTitle';
+import { useEffect } from 'react';
+import type { ReactNode } from 'react';
+import { ROOT_HOST, feedbackStore } from './feedback-store';
+import type { DialogEntry } from './feedback-store';
+import { MessageBar } from './message-bar';
+import { ProgressHudLayer, useHasProgressHud } from './progress-hud-layer';
+import { useFeedbackState } from './use-feedback-state';
+
+function QuickDialog({ dialog }: { dialog: DialogEntry }) {
+  const titleId = `quick-dialog-title-${dialog.id}`;
+  const messageId = `quick-dialog-message-${dialog.id}`;
+  const close = () => feedbackStore.closeDialog(dialog.id);
+  const actions = dialog.actions ?? [{ label: 'OK' }];
+  return (
+    <Dialog open onClose={close} aria-labelledby={titleId} aria-describedby={messageId}>
+      <DialogTitle id={titleId}>{dialog.title}</DialogTitle>
+      <DialogContent>
+        <DialogContentText id={messageId}>{dialog.message}</DialogContentText>
+      </DialogContent>
+      <DialogActions>
+        {actions.map((action, index) => (
+          <Button
+            key={`${index}:${action.label}`}
+            variant="text"
+            sx={{ textTransform: 'none' }}
+            onClick={() => {
+              close();
+              action.onPressed?.();
+            }}
+          >
+            {action.label}
+          </Button>
+        ))}
+      </DialogActions>
+    </Dialog>
+  );
+}
+
+function MessageBarArea() {
+  const { messageBars, bottomInset } = useFeedbackState();
+  const current = messageBars[0];
+  return (
+    <Box
+      role="status"
+      aria-live="polite"
+      sx={{
+        position: 'fixed',
+        left: 0,
+        right: 0,
+        bottom: bottomInset,
+        zIndex: (theme) => theme.zIndex.snackbar,
+        pointerEvents: current ? 'auto' : 'none',
+      }}
+    >
+      {current ? (
+        <MessageBar
+          key={current.id}
+          entry={current}
+          onDismiss={() => feedbackStore.dismissMessageBar(current.id)}
+        />
+      ) : null}
+    </Box>
+  );
+}
+
+/** Mounted once at the root: the message bars, the root dialogs and whole-screen overlays. */
+export function FeedbackProvider({ children }: { readonly children: ReactNode }) {
+  const { dialogs } = useFeedbackState();
+  const covered = useHasProgressHud(ROOT_HOST);
+  return (
+    <>
+      <Box inert={covered} sx={{ display: 'contents' }}>
+        {children}
+      </Box>
+      <ProgressHudLayer hostId={ROOT_HOST} fixed />
+      {dialogs.map((dialog) => (
+        <QuickDialog key={dialog.id} dialog={dialog} />
+      ))}
+      <MessageBarArea />
+    </>
+  );
+}
+
+/** While the calling view is shown, message bars sit `pixels` above the bottom (a bottom bar). */
+export function useMessageBarBottomInset(pixels: number): void {
+  useEffect(() => feedbackStore.reserveBottomInset(pixels), [pixels]);
+}

@@ -1,0 +1,66 @@
+import Box from '@mui/material/Box';
+import CircularProgress from '@mui/material/CircularProgress';
+import { useEffect, useRef } from 'react';
+import { feedbackStore } from './feedback-store';
+import type { HudEntry } from './feedback-store';
+import { useFeedbackState } from './use-feedback-state';
+
+function ProgressHud({ hud, fixed }: { hud: HudEntry; fixed: boolean }) {
+  const box = useRef<HTMLDivElement>(null);
+  useEffect(() => {
+    const previous = document.activeElement instanceof HTMLElement ? document.activeElement : null;
+    box.current?.focus();
+    return () => {
+      if (previous?.isConnected) previous.focus();
+    };
+  }, []);
+  return (
+    <Box
+      data-progress-hud=""
+      onKeyDown={(event) => {
+        // Escape closes the overlay as it closes any dialog.
+        if (event.key === 'Escape') feedbackStore.closeProgressHud(hud.id);
+      }}
+      sx={{
+        position: fixed ? 'fixed' : 'absolute',
+        inset: 0,
+        zIndex: (theme) => theme.zIndex.modal,
+        backgroundColor: 'rgba(0, 0, 0, 0.54)',
+        display: 'flex',
+        alignItems: 'center',
+        justifyContent: 'center',
+      }}
+    >
+      <Box
+        ref={box}
+        tabIndex={-1}
+        sx={{
+          width: 100,
+          height: 100,
+          borderRadius: '10px',
+          backgroundColor: '#FFFFFF',
+          display: 'flex',
+          alignItems: 'center',
+          justifyContent: 'center',
+          outline: 'none',
+        }}
+      >
+        <CircularProgress aria-label="Please wait" sx={{ color: '#9E9E9E' }} />
+      </Box>
+    </Box>
+  );
+}
+
+/** Whether an area has a progress overlay, so that its content can be made inert. */
+export function useHasProgressHud(hostId: string): boolean {
+  return useFeedbackState().huds.some((hud) => hud.hostId === hostId);
+}
+
+/**
+ * The progress overlays of one area. The area's content is made inert meanwhile (no taps, no
+ * focus, hidden from screen readers); a tap beside the box does nothing; Escape closes it.
+ */
+export function ProgressHudLayer({ hostId, fixed }: { hostId: string; fixed: boolean }) {
+  const huds = useFeedbackState().huds.filter((hud) => hud.hostId === hostId);
+  return huds.map((hud) => <ProgressHud key={hud.id} hud={hud} fixed={fixed} />);
+}

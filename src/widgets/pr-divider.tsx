@@ -1,0 +1,16 @@
+import Box from '@mui/material/Box';
+
+export interface PrDividerProps {
+  readonly height?: number;
+  readonly color?: string;
+}
+
+/** A thin full-width line between rows. */
+export function PrDivider({ height = 1, color = '#F0F0F0' }: PrDividerProps) {
+  return (
+    <Box
+      aria-hidden
+      sx={{ width: '100%', height: `${height}px`, backgroundColor: color, flexShrink: 0 }}
+    />
+  );
+}
