@@ -30,11 +30,19 @@ export default tseslint.config(
       'src/platform/**',
       'src/utils/**',
       'src/models/**',
+      'src/auth/**',
     ],
     rules: {
       'no-restricted-imports': [
         'error',
-        { patterns: [{ group: ['**/app/**', '**/router/**', '**/widgets/**'], message: 'Shared layers must not import composition or UI code.' }] },
+        {
+          patterns: [
+            {
+              group: ['**/app/**', '**/router/**', '**/widgets/**'],
+              message: 'Shared layers must not import composition or UI code.',
+            },
+          ],
+        },
       ],
     },
   },

@@ -1,0 +1,61 @@
+#!/usr/bin/env node
+// Checks that the JavaScript the login page needs, gzipped, stays within budget and that it
+// does not include the tabs' code. Reads the manifest of `vite build` (dist/.vite/manifest.json).
+import { existsSync, readFileSync } from 'node:fs';
+import { join } from 'node:path';
+import { gzipSync } from 'node:zlib';
+
+const BUDGET_BYTES = 230 * 1000;
+const ENTRY = 'index.html';
+const LOGIN_MODULE = 'src/app/login-route-element.tsx';
+const TABS_MODULE = 'src/app/tabs-route-element.tsx';
+
+const dist = join(process.cwd(), 'dist');
+const manifestPath = join(dist, '.vite', 'manifest.json');
+if (!existsSync(manifestPath)) {
+  console.error(`No ${manifestPath}: run "npm run build" first`);
+  process.exit(1);
+}
+const manifest = JSON.parse(readFileSync(manifestPath, 'utf8'));
+
+function chunk(key) {
+  const found = manifest[key];
+  if (!found) {
+    console.error(`The build has no chunk for ${key}`);
+    process.exit(1);
+  }
+  return found;
+}
+
+/** The chunk and everything it imports statically, by manifest key. */
+function staticClosure(key, seen = new Set()) {
+  if (seen.has(key)) return seen;
+  seen.add(key);
+  for (const imported of chunk(key).imports ?? []) staticClosure(imported, seen);
+  return seen;
+}
+
+const needed = staticClosure(LOGIN_MODULE, staticClosure(ENTRY));
+const files = [...needed].map((key) => chunk(key).file).filter((file) => file.endsWith('.js'));
+const sizes = files.map((file) => ({
+  file,
+  bytes: gzipSync(readFileSync(join(dist, file)), { level: 9 }).length,
+}));
+const total = sizes.reduce((sum, { bytes }) => sum + bytes, 0);
+
+for (const { file, bytes } of sizes)
+  console.log(`${(bytes / 1000).toFixed(1).padStart(8)} kB  ${file}`);
+console.log(
+  `${(total / 1000).toFixed(1).padStart(8)} kB  gzipped JavaScript for the login page (budget ${BUDGET_BYTES / 1000} kB)`,
+);
+
+let failed = false;
+if (total > BUDGET_BYTES) {
+  console.error(`Over budget by ${((total - BUDGET_BYTES) / 1000).toFixed(1)} kB`);
+  failed = true;
+}
+if (needed.has(TABS_MODULE)) {
+  console.error(`The login page loads the tabs' code (${TABS_MODULE})`);
+  failed = true;
+}
+process.exit(failed ? 1 : 0);

@@ -1,0 +1,46 @@
+import CssBaseline from '@mui/material/CssBaseline';
+import { ThemeProvider } from '@mui/material/styles';
+import { useMemo, useState, useSyncExternalStore } from 'react';
+import { RouterProvider } from 'react-router';
+import { LeaveWarningDialog } from '../router/leave-warning-dialog';
+import { RootRouterContext } from '../router/root-router-context';
+import { FeedbackProvider } from '../widgets/feedback/feedback-provider';
+import { AppDataRouterContext } from './app-data-router-context';
+import { createAppRouter } from './app-router';
+import { createRootRouter } from './root-router';
+import { createAppTheme, resolveLanguage } from './theme';
+
+function subscribeLanguage(onChange: () => void): () => void {
+  window.addEventListener('languagechange', onChange);
+  return () => window.removeEventListener('languagechange', onChange);
+}
+
+function browserLanguage() {
+  return resolveLanguage(
+    navigator.languages.length > 0 ? navigator.languages : [navigator.language],
+  );
+}
+
+/**
+ * `App`: the one router for the life of the page, the theme and the toolkit's language. A change
+ * of the browser's language rebuilds the frame around the same router, so every page stays.
+ */
+export function App() {
+  const [router] = useState(createAppRouter);
+  const rootRouter = useMemo(() => createRootRouter(router), [router]);
+  const language = useSyncExternalStore(subscribeLanguage, browserLanguage);
+  const theme = useMemo(() => createAppTheme(language), [language]);
+  return (
+    <ThemeProvider theme={theme}>
+      <CssBaseline />
+      <AppDataRouterContext.Provider value={router}>
+        <RootRouterContext.Provider value={rootRouter}>
+          <FeedbackProvider>
+            <RouterProvider router={router} />
+          </FeedbackProvider>
+          <LeaveWarningDialog />
+        </RootRouterContext.Provider>
+      </AppDataRouterContext.Provider>
+    </ThemeProvider>
+  );
+}

@@ -1,0 +1,182 @@
+import Box from '@mui/material/Box';
+import { keyframes } from '@mui/material/styles';
+import { useEffect, useRef, useState, useSyncExternalStore } from 'react';
+import type { ReactNode } from 'react';
+import { AuthenticationHelper } from '../auth/authentication-helper';
+import type { StoredCredentials } from '../auth/stored-credentials';
+import { appEventSubject } from '../models/app-event-subject';
+import type { HistoryPort } from '../router/history-port';
+import { useRootRouter } from '../router/root-router-context';
+import { tabRootRoutes } from '../router/routes';
+import { TabsNavigatorContext } from '../router/stack-context';
+import { TabStackView } from '../router/tab-stack-view';
+import type { PageRenderer } from '../router/tab-stack-view';
+import { TabsNavigator } from '../router/tabs-navigator';
+import { RestClientProviderContext } from '../services/rest-client-context';
+import { RestClientProvider } from '../services/rest-client-provider';
+import { useMessageBarBottomInset } from '../widgets/feedback/feedback-provider';
+import { ProgressHudHost } from '../widgets/feedback/progress-hud-host';
+import { HomeWrapperPage } from './home-wrapper-page';
+import { renderAppPage } from './page-table';
+import { followSelectedCalls } from './selected-calls-switch';
+import { BOTTOM_BAR_HEIGHT, TabsBottomBar } from './tabs-bottom-bar';
+import { createUnauthorizedHook } from './unauthorized-hook';
+
+const CROSS_FADE_MS = 300;
+const fadeIn = keyframes`from { opacity: 0; } to { opacity: 1; }`;
+const fadeOut = keyframes`from { opacity: 1; } to { opacity: 0; }`;
+
+export interface TabsPageProps {
+  readonly history: HistoryPort;
+  readonly renderPage?: PageRenderer;
+}
+
+/**
+ * `TabsPage`: reads the stored credentials once and shows nothing until they are read; then the
+ * signed-in user's REST client above the five tabs.
+ */
+export function TabsPage({ history, renderPage = renderAppPage }: TabsPageProps) {
+  const [credentials, setCredentials] = useState<StoredCredentials | null>(null);
+  useEffect(() => {
+    let live = true;
+    // A failing read leaves the page empty; the failure goes to the guarded zone.
+    void AuthenticationHelper.getAllStoredCredentials().then((read) => {
+      if (live) setCredentials(read);
+    });
+    return () => {
+      live = false;
+    };
+  }, []);
+  if (!credentials) return <Box sx={{ height: '100dvh' }} />;
+  return <TabsScaffold credentials={credentials} history={history} renderPage={renderPage} />;
+}
+
+interface TabsScaffoldProps {
+  readonly credentials: StoredCredentials;
+  readonly history: HistoryPort;
+  readonly renderPage: PageRenderer;
+}
+
+function TabsScaffold({ credentials, history, renderPage }: TabsScaffoldProps) {
+  const rootRouter = useRootRouter();
+  const [hook] = useState(() =>
+    createUnauthorizedHook({
+      clearCredentials: () => AuthenticationHelper.clear(),
+      showFreshTabs: () => rootRouter.showFreshTabs(),
+    }),
+  );
+  const [provider] = useState(
+    () => new RestClientProvider(hook.onUnauthorized, credentials.username, credentials.password),
+  );
+  const [navigator] = useState(() => new TabsNavigator({ history }));
+  useEffect(() => hook.pageGone, [hook]);
+  useEffect(() => {
+    navigator.start();
+    return () => navigator.dispose();
+  }, [navigator]);
+  useEffect(() => {
+    const subscription = followSelectedCalls(appEventSubject.stream, () =>
+      navigator.setActiveIndex(1),
+    );
+    return () => subscription.unsubscribe();
+  }, [navigator]);
+  useMessageBarBottomInset(BOTTOM_BAR_HEIGHT);
+
+  const snapshot = useSyncExternalStore(navigator.subscribe, () => navigator.snapshot);
+  const fading = useCrossFade(snapshot.activeIndex);
+  const lastTappedIndex = useRef(0);
+  const onTap = (index: number) => {
+    if (index !== lastTappedIndex.current) {
+      lastTappedIndex.current = index;
+      navigator.setActiveIndex(index);
+      return;
+    }
+    const root = tabRootRoutes[index];
+    if (root) navigator.navigate(root());
+  };
+
+  return (
+    <TabsNavigatorContext.Provider value={navigator}>
+      <RestClientProviderContext.Provider value={provider}>
+        <Box sx={{ display: 'flex', flexDirection: 'column', height: '100dvh' }}>
+          <Box component="main" sx={{ flex: 1, position: 'relative', overflow: 'hidden' }}>
+            {snapshot.stacks.map((stack, index) =>
+              stack ? (
+                <TabArea
+                  key={index}
+                  active={index === snapshot.activeIndex}
+                  fadingOut={index === fading.fadingOut}
+                  animated={fading.switched}
+                >
+                  <TabWrapper index={index}>
+                    <TabStackView navigator={navigator} tabIndex={index} renderPage={renderPage} />
+                  </TabWrapper>
+                </TabArea>
+              ) : null,
+            )}
+          </Box>
+          <TabsBottomBar activeIndex={snapshot.activeIndex} onTap={onTap} />
+        </Box>
+      </RestClientProviderContext.Provider>
+    </TabsNavigatorContext.Provider>
+  );
+}
+
+/** The home tab's stack lives inside its wrapper page; the other tabs need none. */
+function TabWrapper({ index, children }: { index: number; children: ReactNode }) {
+  return index === 0 ? <HomeWrapperPage>{children}</HomeWrapperPage> : <>{children}</>;
+}
+
+interface TabAreaProps {
+  readonly active: boolean;
+  readonly fadingOut: boolean;
+  readonly animated: boolean;
+  readonly children: ReactNode;
+}
+
+/** One tab's area; hidden tabs keep their pages mounted. The progress overlay covers only it. */
+function TabArea({ active, fadingOut, animated, children }: TabAreaProps) {
+  const animation = !animated
+    ? 'none'
+    : active
+      ? `${fadeIn} ${CROSS_FADE_MS}ms ease`
+      : fadingOut
+        ? `${fadeOut} ${CROSS_FADE_MS}ms ease forwards`
+        : 'none';
+  return (
+    <Box
+      inert={!active}
+      sx={{
+        position: 'absolute',
+        inset: 0,
+        display: active || fadingOut ? 'block' : 'none',
+        zIndex: active ? 1 : 0,
+        animation,
+        '@media (prefers-reduced-motion: reduce)': { animation: 'none' },
+      }}
+    >
+      <ProgressHudHost>{children}</ProgressHudHost>
+    </Box>
+  );
+}
+
+/** Which tab is fading out after a switch, for the length of the cross-fade. */
+function useCrossFade(activeIndex: number): { fadingOut: number | null; switched: boolean } {
+  const [shown, setShown] = useState({
+    active: activeIndex,
+    fadingOut: null as number | null,
+    switched: false,
+  });
+  if (shown.active !== activeIndex) {
+    setShown({ active: activeIndex, fadingOut: shown.active, switched: true });
+  }
+  useEffect(() => {
+    if (shown.fadingOut === null) return;
+    const timer = setTimeout(
+      () => setShown((current) => ({ ...current, fadingOut: null })),
+      CROSS_FADE_MS,
+    );
+    return () => clearTimeout(timer);
+  }, [shown]);
+  return shown;
+}

@@ -1,0 +1,37 @@
+import { createTheme } from '@mui/material/styles';
+import type { Theme } from '@mui/material/styles';
+import { esES as materialSpanish } from '@mui/material/locale';
+import { esES as pickersSpanish } from '@mui/x-date-pickers/locales';
+
+/** The languages the frame supports, in order; any other falls back to the first. */
+export const SUPPORTED_LANGUAGES = ['en', 'es'] as const;
+export type SupportedLanguage = (typeof SUPPORTED_LANGUAGES)[number];
+
+/** The first supported language among the browser's preferred ones, else English. */
+export function resolveLanguage(preferred: readonly string[]): SupportedLanguage {
+  for (const tag of preferred) {
+    const language = tag.split('-')[0]?.toLowerCase();
+    const supported = SUPPORTED_LANGUAGES.find((candidate) => candidate === language);
+    if (supported) return supported;
+  }
+  return 'en';
+}
+
+/**
+ * The default theme with a white app bar whose icons and title are black. With Spanish the
+ * toolkit's own texts (labels of its controls) are Spanish; the app's texts stay English.
+ */
+export function createAppTheme(language: SupportedLanguage): Theme {
+  const options = {
+    components: {
+      MuiAppBar: {
+        defaultProps: { color: 'inherit' as const },
+        styleOverrides: { root: { backgroundColor: '#FFFFFF', color: '#000000' } },
+      },
+    },
+    typography: { button: { textTransform: 'none' as const } },
+  };
+  return language === 'es'
+    ? createTheme(options, materialSpanish, pickersSpanish)
+    : createTheme(options);
+}

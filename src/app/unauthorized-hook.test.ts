@@ -1,0 +1,37 @@
+import { describe, expect, it } from 'vitest';
+import { createUnauthorizedHook } from './unauthorized-hook';
+
+function recordingSteps() {
+  const calls: string[] = [];
+  return {
+    calls,
+    steps: {
+      clearCredentials: async () => {
+        calls.push('clear:start');
+        await Promise.resolve();
+        calls.push('clear:end');
+      },
+      showFreshTabs: () => {
+        calls.push('freshTabs');
+        return Promise.resolve();
+      },
+    },
+  };
+}
+
+describe('the 401 hook', () => {
+  it('clears the credentials before the fresh tabs, once for concurrent answers', async () => {
+    const { calls, steps } = recordingSteps();
+    const hook = createUnauthorizedHook(steps);
+    await Promise.all([hook.onUnauthorized(), hook.onUnauthorized(), hook.onUnauthorized()]);
+    expect(calls).toEqual(['clear:start', 'clear:end', 'freshTabs']);
+  });
+
+  it('does nothing for an answer that arrives after its tabs page went', async () => {
+    const { calls, steps } = recordingSteps();
+    const hook = createUnauthorizedHook(steps);
+    hook.pageGone();
+    await hook.onUnauthorized();
+    expect(calls).toEqual([]);
+  });
+});
