@@ -1,0 +1,42 @@
+import { developerLog } from '../platform/developer-log';
+import { PelmoraChannel } from '../platform/pelmora-channel';
+import { urlOpener } from '../platform/url-opener';
+import type { RestClient } from '../services/rest-client';
+import { isNotNullOrEmpty } from '../utils/nullable-string-extension';
+
+/** The part of the campaign-URL client the check uses. */
+export interface CampaignUrlSource {
+  getLastCampaignUrl(): Promise<string | null>;
+}
+
+/** Failures of work the dashboard starts by itself are logged, never shown. */
+function logUncaught(error: unknown): void {
+  developerLog(String(error), error instanceof Error ? error.stack : undefined);
+}
+
+/** Opens the latest campaign's address when there is one the platform can open. */
+export async function onResume(campaignUrls: CampaignUrlSource): Promise<void> {
+  developerLog('DashboardPage onResume');
+  try {
+    const url = await campaignUrls.getLastCampaignUrl();
+    if (!isNotNullOrEmpty(url)) return;
+    if (!(await urlOpener.canOpen(url))) return;
+    developerLog('Opening URL: ' + url);
+    await urlOpener.open(url);
+  } catch (error) {
+    developerLog('Error: ' + String(error));
+  }
+}
+
+/** Registers the device's push token (platform code 0) when the native side gives one. */
+export async function registerPushToken(restClient: RestClient): Promise<void> {
+  let token: unknown;
+  try {
+    token = await PelmoraChannel.instance.invokeMethod<unknown>('getPushToken');
+  } catch (error) {
+    logUncaught(error);
+    return;
+  }
+  if (typeof token !== 'string' || !isNotNullOrEmpty(token)) return;
+  restClient.sendPushToken(0, token).catch(logUncaught);
+}

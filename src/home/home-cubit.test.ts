@@ -1,0 +1,161 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { Cubit } from '../core/cubit';
+import type { CubitObserver } from '../core/cubit';
+import { HeadlineStatsDto } from '../dto/calls';
+import {
+  MemoryDeveloperLog,
+  setDeveloperLog,
+  consoleDeveloperLog,
+} from '../platform/developer-log';
+import type { RestClient } from '../services/rest-client';
+import { HomeCubit } from './home-cubit';
+import type { HomeState } from './home-state';
+
+function stats(totalCalls: number, answeredCalls = 1, missedCalls = 2, voicemails = 3) {
+  return new HeadlineStatsDto({ totalCalls, answeredCalls, missedCalls, voicemails });
+}
+
+/** A client whose figures requests are answered by the test, one pending promise each. */
+function scriptedClient() {
+  const pending: { resolve(v: HeadlineStatsDto): void; reject(e: unknown): void }[] = [];
+  const client = {
+    getHeadlineCallStats: vi.fn(
+      () => new Promise<HeadlineStatsDto>((resolve, reject) => pending.push({ resolve, reject })),
+    ),
+  } as unknown as RestClient;
+  const next = () => {
+    const request = pending.shift();
+    if (!request) throw new Error('no pending request');
+    return request;
+  };
+  return {
+    client,
+    pending,
+    next,
+    calls: () => vi.mocked(client.getHeadlineCallStats).mock.calls.length,
+  };
+}
+
+function record(cubit: HomeCubit): string[] {
+  const states: string[] = [];
+  cubit.stream.subscribe((state: HomeState) => states.push(String(state)));
+  return states;
+}
+
+const flush = () => vi.advanceTimersByTimeAsync(0);
+
+describe('HomeCubit', () => {
+  let log: MemoryDeveloperLog;
+  beforeEach(() => {
+    vi.useFakeTimers();
+    log = new MemoryDeveloperLog();
+    setDeveloperLog(log);
+  });
+  afterEach(() => {
+    vi.useRealTimers();
+    setDeveloperLog(consoleDeveloperLog);
+    Cubit.observer = { onChange: () => undefined, onError: () => undefined };
+  });
+
+  it('fetches at once, then on each 20-second tick, the first tick 20 s after creation', async () => {
+    const { client, next, calls } = scriptedClient();
+    const cubit = new HomeCubit(client);
+    const states = record(cubit);
+    expect(String(cubit.state)).toBe('HomeState.initial()');
+    cubit.getStats();
+    next().resolve(stats(5));
+    await flush();
+    expect(states).toEqual([
+      'HomeState.fetching()',
+      'HomeState.updated(answeredCalls: 1, missedCalls: 2, voicemails: 3, totalCalls: 5)',
+    ]);
+    await vi.advanceTimersByTimeAsync(19_999);
+    expect(calls()).toBe(1);
+    await vi.advanceTimersByTimeAsync(1);
+    expect(calls()).toBe(2);
+    next().resolve(stats(6));
+    await flush();
+    expect(states.at(-1)).toContain('totalCalls: 6');
+    cubit.close();
+  });
+
+  it('publishes nothing when the figures have not changed', async () => {
+    const { client, next } = scriptedClient();
+    const cubit = new HomeCubit(client);
+    cubit.getStats();
+    next().resolve(stats(5));
+    await flush();
+    const states = record(cubit);
+    await vi.advanceTimersByTimeAsync(20_000);
+    next().resolve(stats(5));
+    await flush();
+    expect(states).toEqual([]);
+    cubit.close();
+  });
+
+  it('ignores ticks while the first request is under way, and lets later refreshes overlap', async () => {
+    const { client, pending, calls } = scriptedClient();
+    const cubit = new HomeCubit(client);
+    cubit.getStats();
+    await vi.advanceTimersByTimeAsync(40_000);
+    expect(calls()).toBe(1);
+    pending.shift()?.resolve(stats(1));
+    await flush();
+    await vi.advanceTimersByTimeAsync(40_000);
+    expect(calls()).toBe(3);
+    // answers apply in the order they arrive
+    pending[1]?.resolve(stats(9));
+    pending[0]?.resolve(stats(8));
+    await flush();
+    expect(cubit.state).toMatchObject({ case: 'updated', totalCalls: 8 });
+    cubit.close();
+  });
+
+  it('goes back to initial after a failed first request, and the next tick retries', async () => {
+    const { client, next, calls } = scriptedClient();
+    const cubit = new HomeCubit(client);
+    const states = record(cubit);
+    cubit.getStats();
+    next().reject(new Error('no connection'));
+    await flush();
+    expect(states).toEqual(['HomeState.fetching()', 'HomeState.initial()']);
+    expect(log.messages).toEqual(['Error: no connection']);
+    await vi.advanceTimersByTimeAsync(20_000);
+    expect(calls()).toBe(2);
+    next().resolve(stats(4));
+    await flush();
+    expect(cubit.state).toMatchObject({ case: 'updated', totalCalls: 4 });
+    cubit.close();
+  });
+
+  it('keeps the last figures when a later refresh fails', async () => {
+    const { client, next } = scriptedClient();
+    const cubit = new HomeCubit(client);
+    cubit.getStats();
+    next().resolve(stats(4));
+    await flush();
+    await vi.advanceTimersByTimeAsync(20_000);
+    next().reject(new Error('boom'));
+    await flush();
+    expect(cubit.state).toMatchObject({ case: 'updated', totalCalls: 4 });
+    cubit.close();
+  });
+
+  it('stops its timer when closed and reports an answer that comes after closing', async () => {
+    const errors: unknown[] = [];
+    const observer: CubitObserver = {
+      onChange: () => undefined,
+      onError: (_c, e) => errors.push(e),
+    };
+    Cubit.observer = observer;
+    const { client, next, calls } = scriptedClient();
+    const cubit = new HomeCubit(client);
+    cubit.getStats();
+    cubit.close();
+    next().resolve(stats(1));
+    await vi.advanceTimersByTimeAsync(60_000);
+    expect(calls()).toBe(1);
+    expect(errors).toHaveLength(1);
+    expect(String(errors[0])).toContain('Cannot emit new states after calling close');
+  });
+});

@@ -1,0 +1,68 @@
+import { Cubit } from '../core/cubit';
+import type { HeadlineStatsDto } from '../dto/calls';
+import { developerLog } from '../platform/developer-log';
+import type { RestClient } from '../services/rest-client';
+import { HomeState } from './home-state';
+
+export const HOME_REFRESH_INTERVAL_MS = 20_000;
+
+/** Today's call figures, refreshed every 20 seconds for as long as the holder lives. */
+export class HomeCubit extends Cubit<HomeState> {
+  private timer: ReturnType<typeof setInterval> | undefined;
+
+  constructor(private readonly client: RestClient) {
+    super('HomeCubit', HomeState.initial());
+    this.timer = setInterval(() => this.getStats(), HOME_REFRESH_INTERVAL_MS);
+  }
+
+  /** Starts a request unless the first one is still under way; returns at once. */
+  getStats(): void {
+    void this.fetchStats();
+  }
+
+  private async fetchStats(): Promise<void> {
+    const state = this.state;
+    if (state.case === 'fetching') return;
+    if (state.case === 'initial') this.emit(HomeState.fetching());
+    let stats: HeadlineStatsDto;
+    try {
+      stats = await this.client.getHeadlineCallStats();
+    } catch (error) {
+      this.onStatsFailed(error);
+      return;
+    }
+    this.emitAnswer(
+      HomeState.updated({
+        answeredCalls: stats.answeredCalls,
+        missedCalls: stats.missedCalls,
+        voicemails: stats.voicemails,
+        totalCalls: stats.totalCalls,
+      }),
+    );
+  }
+
+  private onStatsFailed(error: unknown): void {
+    logFailure(error);
+    // A failed first request goes back to initial so that the next tick tries again.
+    if (!this.isClosed && this.state.case === 'fetching') this.emit(HomeState.initial());
+  }
+
+  /** An answer after closing is reported to the observer by `emit`; nothing else to do then. */
+  private emitAnswer(next: HomeState): void {
+    try {
+      this.emit(next);
+    } catch {
+      // already reported through the holder's error hook
+    }
+  }
+
+  override close(): void {
+    if (this.timer !== undefined) clearInterval(this.timer);
+    this.timer = undefined;
+    super.close();
+  }
+}
+
+function logFailure(error: unknown): void {
+  developerLog(String(error), error instanceof Error ? error.stack : undefined);
+}

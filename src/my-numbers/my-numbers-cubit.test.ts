@@ -1,0 +1,203 @@
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { ClientQueueNumberDto } from '../dto/numbers';
+import type { UpdateOpenCloseDto } from '../dto/numbers';
+import {
+  consoleDeveloperLog,
+  MemoryDeveloperLog,
+  setDeveloperLog,
+} from '../platform/developer-log';
+import { RequestFailure } from '../services/http-client';
+import type { RestClient } from '../services/rest-client';
+import { MyNumbersCubit } from './my-numbers-cubit';
+import type { MyNumbersState } from './my-numbers-state';
+
+function queueNumber(ddiid: number, changes: Partial<ClientQueueNumberDto> = {}) {
+  return new ClientQueueNumberDto({
+    hasCallAnswering: false,
+    hasCallRecording: false,
+    hasDepartments: false,
+    quickClosed: Array<boolean>(9).fill(false),
+    enabled: Array<boolean>(9).fill(true),
+    qlid: ddiid * 10,
+    ddiid,
+    queueDescription: `Line ${ddiid}`,
+    ddi: `0161496000${ddiid}`,
+    quickClosedStd: false,
+    ...changes,
+  });
+}
+
+interface Deferred<T> {
+  resolve(value: T): void;
+  reject(error: unknown): void;
+}
+
+/** A client whose requests the test answers one by one. */
+function scriptedClient() {
+  const loads: Deferred<ClientQueueNumberDto[]>[] = [];
+  const saves: Deferred<boolean>[] = [];
+  const bodies: UpdateOpenCloseDto[] = [];
+  const client = {
+    getNumbers: () => new Promise((resolve, reject) => loads.push({ resolve, reject })),
+    openClosePrompts: (body: UpdateOpenCloseDto) => {
+      bodies.push(body);
+      return new Promise((resolve, reject) => saves.push({ resolve, reject }));
+    },
+  } as unknown as RestClient;
+  return { client, loads, saves, bodies };
+}
+
+const flush = () => new Promise((resolve) => setTimeout(resolve, 0));
+
+function watch(cubit: MyNumbersCubit) {
+  const states: MyNumbersState[] = [];
+  cubit.stream.subscribe((state) => states.push(state));
+  return { states, cases: () => states.map((state) => state.case) };
+}
+
+async function loaded(numbers: ClientQueueNumberDto[]) {
+  const scripted = scriptedClient();
+  const cubit = new MyNumbersCubit(scripted.client);
+  cubit.getNumbers();
+  scripted.loads.shift()?.resolve(numbers);
+  await flush();
+  return { ...scripted, cubit };
+}
+
+const unauthorized = () =>
+  new RequestFailure('badStatus', { status: 401, headers: new Headers(), body: '' });
+
+describe('MyNumbersCubit', () => {
+  let log: MemoryDeveloperLog;
+  beforeEach(() => {
+    log = new MemoryDeveloperLog();
+    setDeveloperLog(log);
+  });
+  afterEach(() => setDeveloperLog(consoleDeveloperLog));
+
+  describe('getNumbers', () => {
+    it('starts empty, shows the old list while reloading, then the answer', async () => {
+      const { client, loads } = scriptedClient();
+      const cubit = new MyNumbersCubit(client);
+      expect(String(cubit.state)).toBe(
+        'MyNumbersState.initial(myNumbersStateData: MyNumbersStateData(queueNumbers: []))',
+      );
+      const { states, cases } = watch(cubit);
+      cubit.getNumbers();
+      loads.shift()?.resolve([queueNumber(1)]);
+      await flush();
+      cubit.getNumbers();
+      expect(cases()).toEqual(['fetchingNumbers', 'receivedNumbers', 'fetchingNumbers']);
+      expect(states[0]?.myNumbersStateData.queueNumbers).toEqual([]);
+      expect(states[2]?.myNumbersStateData.queueNumbers).toEqual([queueNumber(1)]);
+    });
+
+    it.each([
+      [
+        'a failure',
+        new Error('offline'),
+        ['fetchingNumbers', 'fetchingNumbersError', 'receivedNumbers'],
+      ],
+      ['a 401', unauthorized(), ['fetchingNumbers', 'receivedNumbers']],
+    ])('after %s keeps the last list and leaves the busy case', async (_label, error, expected) => {
+      const { cubit, loads } = await loaded([queueNumber(1)]);
+      const { states, cases } = watch(cubit);
+      cubit.getNumbers();
+      loads.shift()?.reject(error);
+      await flush();
+      expect(cases()).toEqual(expected);
+      expect(states.at(-1)?.myNumbersStateData.queueNumbers).toEqual([queueNumber(1)]);
+    });
+  });
+
+  describe('updateOpenCloseStd', () => {
+    it('sends one flag and, when accepted, changes only quickClosedStd of that number', async () => {
+      const numbers = [queueNumber(1), queueNumber(2), queueNumber(3)];
+      const { cubit, saves, bodies } = await loaded(numbers);
+      const { states, cases } = watch(cubit);
+      cubit.updateOpenCloseStd(2, true);
+      expect(bodies.map((body) => body.toJson())).toEqual([{ ddiid: 2, deptsOpenClose: [true] }]);
+      saves.shift()?.resolve(true);
+      await flush();
+      expect(cases()).toEqual([
+        'saveOpenCloseChange',
+        'saveOpenCloseChangeSuccess',
+        'receivedNumbers',
+      ]);
+      expect(states[1]).toMatchObject({ ddiid: 2, depNo: 0 });
+      expect(states[2]?.myNumbersStateData.queueNumbers).toEqual([
+        numbers[0],
+        queueNumber(2, { quickClosedStd: true }),
+        numbers[2],
+      ]);
+    });
+  });
+
+  describe('updateOpenClose', () => {
+    it('sends the nine flags and names the switched department', async () => {
+      const closedFlags = [false, false, false, true, false, false, false, false, false];
+      const number = queueNumber(7, { hasDepartments: true });
+      const { cubit, saves, bodies } = await loaded([number]);
+      const { states } = watch(cubit);
+      cubit.updateOpenClose(7, closedFlags, 4);
+      expect(bodies[0]?.toJson()).toEqual({ ddiid: 7, deptsOpenClose: closedFlags });
+      saves.shift()?.resolve(true);
+      await flush();
+      expect(states[1]).toMatchObject({ case: 'saveOpenCloseChangeSuccess', ddiid: 7, depNo: 4 });
+      expect(states[2]?.myNumbersStateData.queueNumbers).toEqual([
+        number.copyWith({ quickClosed: closedFlags }),
+      ]);
+    });
+
+    it('applies overlapping answers to the list current when each arrives', async () => {
+      const { cubit, saves } = await loaded([queueNumber(1), queueNumber(2)]);
+      cubit.updateOpenCloseStd(1, true);
+      cubit.updateOpenCloseStd(2, true);
+      saves[1]?.resolve(true);
+      await flush();
+      saves[0]?.resolve(true);
+      await flush();
+      expect(cubit.state.myNumbersStateData.queueNumbers.map((n) => n.quickClosedStd)).toEqual([
+        true,
+        true,
+      ]);
+    });
+  });
+
+  describe('a refused or failed change', () => {
+    it.each([
+      [
+        'the answer false',
+        'false',
+        ['saveOpenCloseChange', 'saveOpenCloseChangeError', 'receivedNumbers'],
+        0,
+      ],
+      [
+        'a failure',
+        'error',
+        ['saveOpenCloseChange', 'saveOpenCloseChangeError', 'receivedNumbers'],
+        1,
+      ],
+      ['a 401', '401', ['saveOpenCloseChange', 'receivedNumbers'], 1],
+    ] as const)(
+      'after %s keeps the list the service holds',
+      async (_label, outcome, expected, logLines) => {
+        const numbers = [queueNumber(1, { hasDepartments: true })];
+        const { cubit, saves } = await loaded(numbers);
+        const { states, cases } = watch(cubit);
+        cubit.updateOpenClose(1, Array<boolean>(9).fill(true), 1);
+        const save = saves.shift();
+        if (outcome === 'false') save?.resolve(false);
+        else save?.reject(outcome === 'error' ? new Error('offline') : unauthorized());
+        await flush();
+        expect(cases()).toEqual(expected);
+        expect(states.find((s) => s.case === 'saveOpenCloseChangeError')).toMatchObject(
+          expected.length === 3 ? { ddiid: 1 } : {},
+        );
+        expect(cubit.state.myNumbersStateData.queueNumbers).toEqual(numbers);
+        expect(log.records).toHaveLength(logLines);
+        if (logLines) expect(log.records[0]?.stackTrace).toBeTruthy();
+      },
+    );
+  });
+});

@@ -1,0 +1,133 @@
+import { Cubit } from '../core/cubit';
+import type { ClientQueueNumberDto } from '../dto/numbers';
+import { UpdateOpenCloseDto } from '../dto/numbers';
+import { developerLog } from '../platform/developer-log';
+import type { RestClient } from '../services/rest-client';
+import { MyNumbersState } from './my-numbers-state';
+import { MyNumbersStateData } from './my-numbers-state-data';
+import { isSignedOutFailure } from './is-signed-out-failure';
+
+type NumberChange = (number: ClientQueueNumberDto) => ClientQueueNumberDto;
+
+/** The account's numbers, shared by every page of the home tab, with quick open/close. */
+export class MyNumbersCubit extends Cubit<MyNumbersState> {
+  constructor(private readonly client: RestClient) {
+    super(
+      'MyNumbersCubit',
+      MyNumbersState.initial({ myNumbersStateData: new MyNumbersStateData({ queueNumbers: [] }) }),
+    );
+  }
+
+  private get data(): MyNumbersStateData {
+    return this.state.myNumbersStateData;
+  }
+
+  /** Reloads the list; returns at once. */
+  getNumbers(): void {
+    void this.loadNumbers();
+  }
+
+  /** Closes (true) or reopens (false) a number without departments; returns at once. */
+  updateOpenCloseStd(ddiid: number, closed: boolean): void {
+    void this.saveOpenClose(ddiid, [closed], 0, (number) =>
+      number.copyWith({ quickClosedStd: closed }),
+    );
+  }
+
+  /**
+   * Sends the nine closed flags of a number with departments (index n - 1 is department n);
+   * `depNo` is the department the user switched, named in the confirmation.
+   */
+  updateOpenClose(ddiid: number, closedFlags: readonly boolean[], depNo: number): void {
+    void this.saveOpenClose(ddiid, closedFlags, depNo, (number) =>
+      number.copyWith({ quickClosed: closedFlags }),
+    );
+  }
+
+  private async loadNumbers(): Promise<void> {
+    this.emit(MyNumbersState.fetchingNumbers({ myNumbersStateData: this.data }));
+    let numbers: ClientQueueNumberDto[];
+    try {
+      numbers = await this.client.getNumbers();
+    } catch (error) {
+      logFailure(error);
+      this.restoreAfterFailure(error, (data) =>
+        MyNumbersState.fetchingNumbersError({ myNumbersStateData: data }),
+      );
+      return;
+    }
+    this.emitIfOpen(
+      MyNumbersState.receivedNumbers({
+        myNumbersStateData: new MyNumbersStateData({ queueNumbers: numbers }),
+      }),
+    );
+  }
+
+  private async saveOpenClose(
+    ddiid: number,
+    deptsOpenClose: readonly boolean[],
+    depNo: number,
+    change: NumberChange,
+  ): Promise<void> {
+    this.emit(MyNumbersState.saveOpenCloseChange({ myNumbersStateData: this.data }));
+    const failed = (data: MyNumbersStateData) =>
+      MyNumbersState.saveOpenCloseChangeError({ myNumbersStateData: data, ddiid });
+    let accepted: boolean;
+    try {
+      accepted = await this.client.openClosePrompts(
+        new UpdateOpenCloseDto({ ddiid, deptsOpenClose }),
+      );
+    } catch (error) {
+      logFailure(error);
+      this.restoreAfterFailure(error, failed);
+      return;
+    }
+    if (!accepted) {
+      this.restoreAfterFailure(undefined, failed);
+      return;
+    }
+    this.applyAcceptedChange(ddiid, depNo, change);
+  }
+
+  /** Applied to the list current when the answer comes, so overlapping answers each take effect. */
+  private applyAcceptedChange(ddiid: number, depNo: number, change: NumberChange): void {
+    if (this.isClosed) return;
+    const numbers = [...this.data.queueNumbers];
+    const index = numbers.findIndex((number) => number.ddiid === ddiid);
+    const found = numbers[index];
+    if (!found) {
+      // reloaded meanwhile without that number: nothing to show a change on
+      this.emit(MyNumbersState.receivedNumbers({ myNumbersStateData: this.data }));
+      return;
+    }
+    numbers[index] = change(found);
+    const data = new MyNumbersStateData({ queueNumbers: numbers });
+    this.emit(
+      MyNumbersState.saveOpenCloseChangeSuccess({ myNumbersStateData: data, ddiid, depNo }),
+    );
+    this.emit(MyNumbersState.receivedNumbers({ myNumbersStateData: data }));
+  }
+
+  /** Reports the failure (not after a 401, which signs out) and shows the list as it stands. */
+  private restoreAfterFailure(
+    error: unknown,
+    failureState: (data: MyNumbersStateData) => MyNumbersState,
+  ): void {
+    if (this.isClosed) return;
+    if (!isSignedOutFailure(error)) this.emit(failureState(this.data));
+    this.emit(MyNumbersState.receivedNumbers({ myNumbersStateData: this.data }));
+  }
+
+  /** An answer after closing is reported to the observer by `emit`; nothing else to do then. */
+  private emitIfOpen(next: MyNumbersState): void {
+    try {
+      this.emit(next);
+    } catch {
+      // already reported through the holder's error hook
+    }
+  }
+}
+
+function logFailure(error: unknown): void {
+  developerLog(String(error), error instanceof Error ? error.stack : new Error().stack);
+}
