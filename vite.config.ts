@@ -1,6 +1,6 @@
 import { defineConfig } from 'vite';
 import react from '@vitejs/plugin-react';
-import { standInProxy } from './scripts/stand-in-proxy';
+import { standInProxy } from './scripts/stand-in-proxy.ts';
 
 // The dev server and the preview server both forward the service paths to the
 // local stand-in, so the app runs on one origin without CORS.
@@ -8,5 +8,6 @@ export default defineConfig({
   plugins: [react()],
   server: { proxy: standInProxy() },
   preview: { proxy: standInProxy() },
-  build: { manifest: true, sourcemap: false },
+  // The gzipped size that matters is checked by scripts/bundle-budget.mjs.
+  build: { manifest: true, sourcemap: false, chunkSizeWarningLimit: 700 },
 });

@@ -1,7 +1,8 @@
 import CssBaseline from '@mui/material/CssBaseline';
 import { ThemeProvider } from '@mui/material/styles';
-import { useMemo, useState, useSyncExternalStore } from 'react';
+import { useEffect, useMemo, useState, useSyncExternalStore } from 'react';
 import { RouterProvider } from 'react-router';
+import { configureSpeechAudioSession } from '../platform/audio-session';
 import { LeaveWarningDialog } from '../router/leave-warning-dialog';
 import { RootRouterContext } from '../router/root-router-context';
 import { FeedbackProvider } from '../widgets/feedback/feedback-provider';
@@ -30,6 +31,8 @@ export function App() {
   const rootRouter = useMemo(() => createRootRouter(router), [router]);
   const language = useSyncExternalStore(subscribeLanguage, browserLanguage);
   const theme = useMemo(() => createAppTheme(language), [language]);
+  // Not awaited: a failure of the set-up is left to the guarded zone.
+  useEffect(() => void configureSpeechAudioSession(), []);
   return (
     <ThemeProvider theme={theme}>
       <CssBaseline />

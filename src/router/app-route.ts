@@ -77,3 +77,45 @@ export abstract class AppRoute<Result = void> {
 
 export type AnyRoute = AppRoute<unknown>;
 export type RouteResult<R> = R extends AppRoute<infer T> ? T : never;
+
+/** A route whose page takes an argument record; `routeArgs` is that record with its own type. */
+export interface RouteWithArgs<Args extends RouteArgsBase, Result = void> extends AppRoute<Result> {
+  readonly routeArgs: Args;
+}
+
+/**
+ * The class of a route without an argument record (`new MyNumbersRoute()`). Each call makes a
+ * class of its own, so `instanceof` and the page table tell routes apart.
+ */
+export function routeClass<Result = void>(info: RouteInfo): new () => AppRoute<Result> {
+  return namedAfter(
+    info,
+    class extends AppRoute<Result> {
+      constructor() {
+        super(info, null);
+      }
+    },
+  );
+}
+
+/** The class of a route whose page takes an argument record (`new ConfigureMenuRoute(args)`). */
+export function routeClassWithArgs<Args extends RouteArgsBase, Result = void>(
+  info: RouteInfo,
+): new (routeArgs: Args) => RouteWithArgs<Args, Result> {
+  return namedAfter(
+    info,
+    class extends AppRoute<Result> {
+      constructor(readonly routeArgs: Args) {
+        super(info, routeArgs);
+      }
+    },
+  );
+}
+
+// The class is anonymous otherwise; the info's name is the one that survives minification.
+function namedAfter<C extends abstract new (...args: never[]) => AnyRoute>(
+  info: RouteInfo,
+  routeType: C,
+): C {
+  return Object.defineProperty(routeType, 'name', { value: info.name });
+}

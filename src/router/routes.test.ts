@@ -1,7 +1,18 @@
-import { describe, expect, it } from 'vitest';
+import { describe, expect, expectTypeOf, it } from 'vitest';
 import { TeamsDto } from '../dto/outbound';
+import type { Prompt } from '../dto/prompts';
+import type { RouteResult } from './app-route';
 import { pathFromRouteName } from './route-path';
 import { allRouteInfos, OutboundUserRouteArgs, TeamRoute, TeamRouteArgs } from './routes';
+import type {
+  LoginRoute,
+  MusicOnHoldDropDownRoute,
+  MyNumbersRoute,
+  ProfileCompanyDetailDropDownSelectRoute,
+  PromptSelectRoute,
+  UnionCaseValue,
+  VoiceRoute,
+} from './routes';
 
 describe('route paths', () => {
   it.each([
@@ -51,5 +62,29 @@ describe('route argument records', () => {
 
   it('default the team route to a new team', () => {
     expect(new TeamRoute().routeArgs.teamDto).toBeNull();
+  });
+});
+
+describe('route classes', () => {
+  it('build the team route for a new team without a record, each with a record of its own', () => {
+    const first = new TeamRoute();
+    const second = new TeamRoute();
+    expect([first.routeArgs.teamDto, String(first)]).toEqual([
+      null,
+      'TeamRoute(args: TeamRouteArgs{key: null, teamDto: null})',
+    ]);
+    expect(first.routeArgs).not.toBe(second.routeArgs);
+    expect([first instanceof TeamRoute, first.constructor.name]).toEqual([true, 'TeamRoute']);
+  });
+
+  it('keep the result each page is closed with, so push stays typed', () => {
+    expectTypeOf<RouteResult<MyNumbersRoute>>().toBeVoid();
+    expectTypeOf<RouteResult<LoginRoute>>().toEqualTypeOf<boolean>();
+    expectTypeOf<RouteResult<MusicOnHoldDropDownRoute>>().toEqualTypeOf<string>();
+    expectTypeOf<RouteResult<ProfileCompanyDetailDropDownSelectRoute>>().toEqualTypeOf<string>();
+    expectTypeOf<RouteResult<VoiceRoute>>().toEqualTypeOf<UnionCaseValue>();
+    expectTypeOf<RouteResult<PromptSelectRoute>>().toEqualTypeOf<Prompt>();
+    expectTypeOf<RouteResult<TeamRoute>>().toEqualTypeOf<readonly TeamsDto[]>();
+    expectTypeOf(TeamRoute).constructorParameters.toEqualTypeOf<[routeArgs?: TeamRouteArgs]>();
   });
 });

@@ -15,7 +15,7 @@ import type { ClientQueueNumberDto } from '../dto/numbers';
 import type { TeamsDto } from '../dto/outbound';
 import type { ProfileDropDownOption } from '../dto/profile';
 import type { DropDownDto, Prompt, PromptsDto } from '../dto/prompts';
-import { AppRoute, declareRoute, tabIndexOf } from './app-route';
+import { declareRoute, routeClass, routeClassWithArgs, tabIndexOf } from './app-route';
 import type { AnyRoute, RouteInfo } from './app-route';
 import { defineRouteArgs } from './route-args';
 
@@ -31,18 +31,12 @@ export const LoginRouteArgs = defineRouteArgs<{ onAuthenticated: () => void }>('
   'onAuthenticated',
 ]);
 export type LoginRouteArgs = InstanceType<typeof LoginRouteArgs>;
-export class LoginRoute extends AppRoute<boolean> {
-  constructor(readonly routeArgs: LoginRouteArgs) {
-    super(loginRouteInfo, routeArgs);
-  }
-}
+export const LoginRoute = routeClassWithArgs<LoginRouteArgs, boolean>(loginRouteInfo);
+export type LoginRoute = InstanceType<typeof LoginRoute>;
 
 export const tabsRouteInfo = declareRoute({ name: 'TabsRoute', path: '/' });
-export class TabsRoute extends AppRoute {
-  constructor() {
-    super(tabsRouteInfo, null);
-  }
-}
+export const TabsRoute = routeClass(tabsRouteInfo);
+export type TabsRoute = InstanceType<typeof TabsRoute>;
 
 // ---- Home tab --------------------------------------------------------------------------------
 
@@ -52,42 +46,30 @@ export const homeTabRouteInfo = declareRoute({
   path: '',
   tabIndex: 0,
 });
-export class HomeTabRoute extends AppRoute {
-  constructor() {
-    super(homeTabRouteInfo, null);
-  }
-}
+export const HomeTabRoute = routeClass(homeTabRouteInfo);
+export type HomeTabRoute = InstanceType<typeof HomeTabRoute>;
 
 export const dashboardRouteInfo = declareRoute({
   name: 'DashboardRoute',
   parent: homeTabRouteInfo,
   path: '',
 });
-export class DashboardRoute extends AppRoute {
-  constructor() {
-    super(dashboardRouteInfo, null);
-  }
-}
+export const DashboardRoute = routeClass(dashboardRouteInfo);
+export type DashboardRoute = InstanceType<typeof DashboardRoute>;
 
 export const outboundUsersRouteInfo = declareRoute({
   name: 'OutboundUsersRoute',
   parent: homeTabRouteInfo,
 });
-export class OutboundUsersRoute extends AppRoute {
-  constructor() {
-    super(outboundUsersRouteInfo, null);
-  }
-}
+export const OutboundUsersRoute = routeClass(outboundUsersRouteInfo);
+export type OutboundUsersRoute = InstanceType<typeof OutboundUsersRoute>;
 
 export const myNumbersRouteInfo = declareRoute({
   name: 'MyNumbersRoute',
   parent: homeTabRouteInfo,
 });
-export class MyNumbersRoute extends AppRoute {
-  constructor() {
-    super(myNumbersRouteInfo, null);
-  }
-}
+export const MyNumbersRoute = routeClass(myNumbersRouteInfo);
+export type MyNumbersRoute = InstanceType<typeof MyNumbersRoute>;
 
 export const configureMenuRouteInfo = declareRoute({
   name: 'ConfigureMenuRoute',
@@ -99,11 +81,9 @@ export const ConfigureMenuRouteArgs = defineRouteArgs<{ queueNumber: ClientQueue
   ['queueNumber'],
 );
 export type ConfigureMenuRouteArgs = InstanceType<typeof ConfigureMenuRouteArgs>;
-export class ConfigureMenuRoute extends AppRoute {
-  constructor(readonly routeArgs: ConfigureMenuRouteArgs) {
-    super(configureMenuRouteInfo, routeArgs);
-  }
-}
+export const ConfigureMenuRoute =
+  routeClassWithArgs<ConfigureMenuRouteArgs>(configureMenuRouteInfo);
+export type ConfigureMenuRoute = InstanceType<typeof ConfigureMenuRoute>;
 
 export const changeDescriptionRouteInfo = declareRoute({
   name: 'ChangeDescriptionRoute',
@@ -115,11 +95,10 @@ export const ChangeDescriptionRouteArgs = defineRouteArgs<{ queueNumber: ClientQ
   ['queueNumber'],
 );
 export type ChangeDescriptionRouteArgs = InstanceType<typeof ChangeDescriptionRouteArgs>;
-export class ChangeDescriptionRoute extends AppRoute {
-  constructor(readonly routeArgs: ChangeDescriptionRouteArgs) {
-    super(changeDescriptionRouteInfo, routeArgs);
-  }
-}
+export const ChangeDescriptionRoute = routeClassWithArgs<ChangeDescriptionRouteArgs>(
+  changeDescriptionRouteInfo,
+);
+export type ChangeDescriptionRoute = InstanceType<typeof ChangeDescriptionRoute>;
 
 export const openCloseRouteInfo = declareRoute({
   name: 'OpenCloseRoute',
@@ -131,11 +110,8 @@ export const OpenCloseRouteArgs = defineRouteArgs<{
   depNo: number;
 }>('OpenCloseRouteArgs', ['queueNumber', 'depNo']);
 export type OpenCloseRouteArgs = InstanceType<typeof OpenCloseRouteArgs>;
-export class OpenCloseRoute extends AppRoute {
-  constructor(readonly routeArgs: OpenCloseRouteArgs) {
-    super(openCloseRouteInfo, routeArgs);
-  }
-}
+export const OpenCloseRoute = routeClassWithArgs<OpenCloseRouteArgs>(openCloseRouteInfo);
+export type OpenCloseRoute = InstanceType<typeof OpenCloseRoute>;
 
 export const musicOnHoldRouteInfo = declareRoute({
   name: 'MusicOnHoldRoute',
@@ -147,11 +123,8 @@ export const MusicOnHoldRouteArgs = defineRouteArgs<{ ddiid: number; depNo: numb
   ['ddiid', 'depNo'],
 );
 export type MusicOnHoldRouteArgs = InstanceType<typeof MusicOnHoldRouteArgs>;
-export class MusicOnHoldRoute extends AppRoute {
-  constructor(readonly routeArgs: MusicOnHoldRouteArgs) {
-    super(musicOnHoldRouteInfo, routeArgs);
-  }
-}
+export const MusicOnHoldRoute = routeClassWithArgs<MusicOnHoldRouteArgs>(musicOnHoldRouteInfo);
+export type MusicOnHoldRoute = InstanceType<typeof MusicOnHoldRoute>;
 
 export const musicOnHoldDropDownRouteInfo = declareRoute({
   name: 'MusicOnHoldDropDownRoute',
@@ -164,11 +137,10 @@ export const MusicOnHoldDropDownRouteArgs = defineRouteArgs<{ prompts: DropDownD
   ['prompts'],
 );
 export type MusicOnHoldDropDownRouteArgs = InstanceType<typeof MusicOnHoldDropDownRouteArgs>;
-export class MusicOnHoldDropDownRoute extends AppRoute<string> {
-  constructor(readonly routeArgs: MusicOnHoldDropDownRouteArgs) {
-    super(musicOnHoldDropDownRouteInfo, routeArgs);
-  }
-}
+export const MusicOnHoldDropDownRoute = routeClassWithArgs<MusicOnHoldDropDownRouteArgs, string>(
+  musicOnHoldDropDownRouteInfo,
+);
+export type MusicOnHoldDropDownRoute = InstanceType<typeof MusicOnHoldDropDownRoute>;
 
 export const voiceRouteInfo = declareRoute({
   name: 'VoiceRoute',
@@ -179,11 +151,8 @@ export const VoiceRouteArgs = defineRouteArgs<{ dto: ClientQueueNumberDto }>('Vo
   'dto',
 ]);
 export type VoiceRouteArgs = InstanceType<typeof VoiceRouteArgs>;
-export class VoiceRoute extends AppRoute<UnionCaseValue> {
-  constructor(readonly routeArgs: VoiceRouteArgs) {
-    super(voiceRouteInfo, routeArgs);
-  }
-}
+export const VoiceRoute = routeClassWithArgs<VoiceRouteArgs, UnionCaseValue>(voiceRouteInfo);
+export type VoiceRoute = InstanceType<typeof VoiceRoute>;
 
 export const redirectsRouteInfo = declareRoute({
   name: 'RedirectsRoute',
@@ -195,18 +164,12 @@ export const RedirectsRouteArgs = defineRouteArgs<{ number: ClientQueueNumberDto
   ['number', 'depNo'],
 );
 export type RedirectsRouteArgs = InstanceType<typeof RedirectsRouteArgs>;
-export class RedirectsRoute extends AppRoute {
-  constructor(readonly routeArgs: RedirectsRouteArgs) {
-    super(redirectsRouteInfo, routeArgs);
-  }
-}
+export const RedirectsRoute = routeClassWithArgs<RedirectsRouteArgs>(redirectsRouteInfo);
+export type RedirectsRoute = InstanceType<typeof RedirectsRoute>;
 
 export const myTeamsRouteInfo = declareRoute({ name: 'MyTeamsRoute', parent: homeTabRouteInfo });
-export class MyTeamsRoute extends AppRoute {
-  constructor() {
-    super(myTeamsRouteInfo, null);
-  }
-}
+export const MyTeamsRoute = routeClass(myTeamsRouteInfo);
+export type MyTeamsRoute = InstanceType<typeof MyTeamsRoute>;
 
 export const teamRouteInfo = declareRoute({
   name: 'TeamRoute',
@@ -220,12 +183,11 @@ export const TeamRouteArgs = defineRouteArgs<{ teamDto?: TeamsDto | null }>(
 );
 export type TeamRouteArgs = InstanceType<typeof TeamRouteArgs>;
 /** Without a record the page is the one for a new team. */
-export class TeamRoute extends AppRoute<readonly TeamsDto[]> {
-  readonly routeArgs: TeamRouteArgs;
-
+export class TeamRoute extends routeClassWithArgs<TeamRouteArgs, readonly TeamsDto[]>(
+  teamRouteInfo,
+) {
   constructor(routeArgs: TeamRouteArgs = new TeamRouteArgs({})) {
-    super(teamRouteInfo, routeArgs);
-    this.routeArgs = routeArgs;
+    super(routeArgs);
   }
 }
 
@@ -238,11 +200,8 @@ export const OutboundUserRouteArgs = defineRouteArgs<{ id: number }>('OutboundUs
   'id',
 ]);
 export type OutboundUserRouteArgs = InstanceType<typeof OutboundUserRouteArgs>;
-export class OutboundUserRoute extends AppRoute {
-  constructor(readonly routeArgs: OutboundUserRouteArgs) {
-    super(outboundUserRouteInfo, routeArgs);
-  }
-}
+export const OutboundUserRoute = routeClassWithArgs<OutboundUserRouteArgs>(outboundUserRouteInfo);
+export type OutboundUserRoute = InstanceType<typeof OutboundUserRoute>;
 
 // ---- Calls tab -------------------------------------------------------------------------------
 
@@ -252,22 +211,16 @@ export const callsRouterInfo = declareRoute({
   path: 'calls',
   tabIndex: 1,
 });
-export class CallsRouter extends AppRoute {
-  constructor() {
-    super(callsRouterInfo, null);
-  }
-}
+export const CallsRouter = routeClass(callsRouterInfo);
+export type CallsRouter = InstanceType<typeof CallsRouter>;
 
 export const callsListRouteInfo = declareRoute({
   name: 'CallsListRoute',
   parent: callsRouterInfo,
   path: '',
 });
-export class CallsListRoute extends AppRoute {
-  constructor() {
-    super(callsListRouteInfo, null);
-  }
-}
+export const CallsListRoute = routeClass(callsListRouteInfo);
+export type CallsListRoute = InstanceType<typeof CallsListRoute>;
 
 export const callDetailRouteInfo = declareRoute({
   name: 'CallDetailRoute',
@@ -277,11 +230,8 @@ export const callDetailRouteInfo = declareRoute({
 });
 export const CallDetailRouteArgs = defineRouteArgs<{ call: Call }>('CallDetailRouteArgs', ['call']);
 export type CallDetailRouteArgs = InstanceType<typeof CallDetailRouteArgs>;
-export class CallDetailRoute extends AppRoute {
-  constructor(readonly routeArgs: CallDetailRouteArgs) {
-    super(callDetailRouteInfo, routeArgs);
-  }
-}
+export const CallDetailRoute = routeClassWithArgs<CallDetailRouteArgs>(callDetailRouteInfo);
+export type CallDetailRoute = InstanceType<typeof CallDetailRoute>;
 
 // ---- Upgrades tab ----------------------------------------------------------------------------
 
@@ -291,11 +241,8 @@ export const upgradesRouteInfo = declareRoute({
   path: 'upgrades',
   tabIndex: 2,
 });
-export class UpgradesRoute extends AppRoute {
-  constructor() {
-    super(upgradesRouteInfo, null);
-  }
-}
+export const UpgradesRoute = routeClass(upgradesRouteInfo);
+export type UpgradesRoute = InstanceType<typeof UpgradesRoute>;
 
 // ---- Prompts tab -----------------------------------------------------------------------------
 
@@ -305,22 +252,16 @@ export const promptsRouterInfo = declareRoute({
   path: 'prompts',
   tabIndex: 3,
 });
-export class PromptsRouter extends AppRoute {
-  constructor() {
-    super(promptsRouterInfo, null);
-  }
-}
+export const PromptsRouter = routeClass(promptsRouterInfo);
+export type PromptsRouter = InstanceType<typeof PromptsRouter>;
 
 export const promptsNumbersRouteInfo = declareRoute({
   name: 'PromptsNumbersRoute',
   parent: promptsRouterInfo,
   path: '',
 });
-export class PromptsNumbersRoute extends AppRoute {
-  constructor() {
-    super(promptsNumbersRouteInfo, null);
-  }
-}
+export const PromptsNumbersRoute = routeClass(promptsNumbersRouteInfo);
+export type PromptsNumbersRoute = InstanceType<typeof PromptsNumbersRoute>;
 
 export const promptsTypeSelectRouteInfo = declareRoute({
   name: 'PromptsTypeSelectRoute',
@@ -333,11 +274,10 @@ export const PromptsTypeSelectRouteArgs = defineRouteArgs<{ numberDto: ClientQue
   ['numberDto'],
 );
 export type PromptsTypeSelectRouteArgs = InstanceType<typeof PromptsTypeSelectRouteArgs>;
-export class PromptsTypeSelectRoute extends AppRoute {
-  constructor(readonly routeArgs: PromptsTypeSelectRouteArgs) {
-    super(promptsTypeSelectRouteInfo, routeArgs);
-  }
-}
+export const PromptsTypeSelectRoute = routeClassWithArgs<PromptsTypeSelectRouteArgs>(
+  promptsTypeSelectRouteInfo,
+);
+export type PromptsTypeSelectRoute = InstanceType<typeof PromptsTypeSelectRoute>;
 
 export const promptsRecordRouteInfo = declareRoute({
   name: 'PromptsRecordRoute',
@@ -350,22 +290,17 @@ export const PromptsRecordRouteArgs = defineRouteArgs<{
   type: UnionCaseValue;
 }>('PromptsRecordRouteArgs', ['number', 'type']);
 export type PromptsRecordRouteArgs = InstanceType<typeof PromptsRecordRouteArgs>;
-export class PromptsRecordRoute extends AppRoute {
-  constructor(readonly routeArgs: PromptsRecordRouteArgs) {
-    super(promptsRecordRouteInfo, routeArgs);
-  }
-}
+export const PromptsRecordRoute =
+  routeClassWithArgs<PromptsRecordRouteArgs>(promptsRecordRouteInfo);
+export type PromptsRecordRoute = InstanceType<typeof PromptsRecordRoute>;
 
 export const premiumPromptsRouteInfo = declareRoute({
   name: 'PremiumPromptsRoute',
   parent: promptsRouterInfo,
   path: 'premium/national',
 });
-export class PremiumPromptsRoute extends AppRoute {
-  constructor() {
-    super(premiumPromptsRouteInfo, null);
-  }
-}
+export const PremiumPromptsRoute = routeClass(premiumPromptsRouteInfo);
+export type PremiumPromptsRoute = InstanceType<typeof PremiumPromptsRoute>;
 
 export const promptSelectRouteInfo = declareRoute({
   name: 'PromptSelectRoute',
@@ -379,11 +314,10 @@ export const PromptSelectRouteArgs = defineRouteArgs<{ prompts: PromptsDto }>(
   ['prompts'],
 );
 export type PromptSelectRouteArgs = InstanceType<typeof PromptSelectRouteArgs>;
-export class PromptSelectRoute extends AppRoute<Prompt> {
-  constructor(readonly routeArgs: PromptSelectRouteArgs) {
-    super(promptSelectRouteInfo, routeArgs);
-  }
-}
+export const PromptSelectRoute = routeClassWithArgs<PromptSelectRouteArgs, Prompt>(
+  promptSelectRouteInfo,
+);
+export type PromptSelectRoute = InstanceType<typeof PromptSelectRoute>;
 
 // ---- Profile tab -----------------------------------------------------------------------------
 
@@ -393,22 +327,16 @@ export const profileRouterInfo = declareRoute({
   path: 'profile',
   tabIndex: 4,
 });
-export class ProfileRouter extends AppRoute {
-  constructor() {
-    super(profileRouterInfo, null);
-  }
-}
+export const ProfileRouter = routeClass(profileRouterInfo);
+export type ProfileRouter = InstanceType<typeof ProfileRouter>;
 
 export const profileRouteInfo = declareRoute({
   name: 'ProfileRoute',
   parent: profileRouterInfo,
   path: '',
 });
-export class ProfileRoute extends AppRoute {
-  constructor() {
-    super(profileRouteInfo, null);
-  }
-}
+export const ProfileRoute = routeClass(profileRouteInfo);
+export type ProfileRoute = InstanceType<typeof ProfileRoute>;
 
 export const profileCompanyDetailDropDownSelectRouteInfo = declareRoute({
   name: 'ProfileCompanyDetailDropDownSelectRoute',
@@ -423,11 +351,13 @@ export const ProfileCompanyDetailDropDownSelectRouteArgs = defineRouteArgs<{
 export type ProfileCompanyDetailDropDownSelectRouteArgs = InstanceType<
   typeof ProfileCompanyDetailDropDownSelectRouteArgs
 >;
-export class ProfileCompanyDetailDropDownSelectRoute extends AppRoute<string> {
-  constructor(readonly routeArgs: ProfileCompanyDetailDropDownSelectRouteArgs) {
-    super(profileCompanyDetailDropDownSelectRouteInfo, routeArgs);
-  }
-}
+export const ProfileCompanyDetailDropDownSelectRoute = routeClassWithArgs<
+  ProfileCompanyDetailDropDownSelectRouteArgs,
+  string
+>(profileCompanyDetailDropDownSelectRouteInfo);
+export type ProfileCompanyDetailDropDownSelectRoute = InstanceType<
+  typeof ProfileCompanyDetailDropDownSelectRoute
+>;
 
 // ---- The tree as data ------------------------------------------------------------------------
 
