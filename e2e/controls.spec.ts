@@ -233,11 +233,7 @@ test.describe('audio player', () => {
     await page.waitForTimeout(600);
     expect(await position(page).getAttribute('aria-valuenow')).toBe(paused);
 
-    const track = await position(page)
-      .locator('xpath=ancestor::span[contains(@class,"MuiSlider-root")]')
-      .boundingBox();
-    if (!track) throw new Error('No slider track');
-    await page.mouse.click(track.x + track.width / 2, track.y + track.height / 2);
+    await clickTrackAt(page, 0.5);
     await expect
       .poll(async () => Number(await position(page).getAttribute('aria-valuenow')))
       .toBeGreaterThan(8000);

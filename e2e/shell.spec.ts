@@ -231,6 +231,21 @@ test.describe('with stored credentials', () => {
     await expect(page).toHaveURL(/\/$/);
   });
 
+  test('keyboard focus moves into a pushed page and back to its opener when it closes', async ({
+    page,
+  }) => {
+    await signIn(page);
+    const opener = page.getByRole('button', { name: 'My numbers' });
+    await opener.focus();
+    await page.keyboard.press('Enter');
+    await expect(pageTitle(page, 'My Numbers')).toBeVisible();
+    await page.keyboard.press('Tab');
+    await expect(page.getByRole('button', { name: 'Back' })).toBeFocused();
+    await page.keyboard.press('Enter');
+    await expect(pageTitle(page, 'Home')).toBeVisible();
+    await expect(opener).toBeFocused();
+  });
+
   test('a dashboard tile switches to the calls tab once', async ({ page }) => {
     await signIn(page);
     await page.getByRole('button', { name: 'Missed calls' }).click();
@@ -277,17 +292,17 @@ test.describe('signing out on a 401 answer', () => {
 });
 
 test.describe('accessibility', () => {
-  // The spec's own colours (the orange "Log in" button with its white label, the grey
+  // The prescribed colours (the orange "Log in" button with its white label, the grey
   // "Forgotten your password?" link, the grey labels of the inactive tabs) are below the AA
   // contrast ratio; those elements are scanned for every rule but colour contrast.
-  const specColoured = [
+  const prescribedColours = [
     'main button.MuiButton-contained',
     'main button.MuiButton-text',
     'nav .MuiBottomNavigationAction-root:not(.Mui-selected)',
   ];
 
   async function scan(page: Page): Promise<void> {
-    await expectNoSeriousAxeViolations(page, { exclude: specColoured });
+    await expectNoSeriousAxeViolations(page, { exclude: prescribedColours });
     await expectNoSeriousAxeViolations(page, { disableRules: ['color-contrast'] });
   }
 

@@ -2,8 +2,7 @@ import { replace } from 'react-router';
 import type { LoaderFunctionArgs, ShouldRevalidateFunctionArgs } from 'react-router';
 import { AuthenticationHelper } from '../auth/authentication-helper';
 import { normalizeLocationPath } from '../router/route-path';
-import { describeError } from '../platform/guarded-zone';
-import { developerLog } from '../platform/developer-log';
+import { logUncaughtError } from '../platform/guarded-zone';
 
 export const LOGIN_PATH = '/login';
 
@@ -22,8 +21,7 @@ export const AuthGuard = {
     try {
       signedIn = await AuthenticationHelper.hasCredentials();
     } catch (error) {
-      const { message, stackTrace } = describeError(error);
-      developerLog(message, stackTrace);
+      logUncaughtError(error);
       throw error;
     }
     if (signedIn) return null;

@@ -1,4 +1,5 @@
 import { developerLog } from '../platform/developer-log';
+import { logUncaughtError } from '../platform/guarded-zone';
 import { PelmoraChannel } from '../platform/pelmora-channel';
 import { urlOpener } from '../platform/url-opener';
 import type { RestClient } from '../services/rest-client';
@@ -7,11 +8,6 @@ import { isNotNullOrEmpty } from '../utils/nullable-string-extension';
 /** The part of the campaign-URL client the check uses. */
 export interface CampaignUrlSource {
   getLastCampaignUrl(): Promise<string | null>;
-}
-
-/** Failures of work the dashboard starts by itself are logged, never shown. */
-function logUncaught(error: unknown): void {
-  developerLog(String(error), error instanceof Error ? error.stack : undefined);
 }
 
 /** Opens the latest campaign's address when there is one the platform can open. */
@@ -34,9 +30,9 @@ export async function registerPushToken(restClient: RestClient): Promise<void> {
   try {
     token = await PelmoraChannel.instance.invokeMethod<unknown>('getPushToken');
   } catch (error) {
-    logUncaught(error);
+    logUncaughtError(error);
     return;
   }
   if (typeof token !== 'string' || !isNotNullOrEmpty(token)) return;
-  restClient.sendPushToken(0, token).catch(logUncaught);
+  restClient.sendPushToken(0, token).catch(logUncaughtError);
 }

@@ -1,6 +1,6 @@
 import { Cubit } from '../core/cubit';
 import type { HeadlineStatsDto } from '../dto/calls';
-import { developerLog } from '../platform/developer-log';
+import { logUncaughtError } from '../platform/guarded-zone';
 import type { RestClient } from '../services/rest-client';
 import { HomeState } from './home-state';
 
@@ -42,7 +42,7 @@ export class HomeCubit extends Cubit<HomeState> {
   }
 
   private onStatsFailed(error: unknown): void {
-    logFailure(error);
+    logUncaughtError(error);
     // A failed first request goes back to initial so that the next tick tries again.
     if (!this.isClosed && this.state.case === 'fetching') this.emit(HomeState.initial());
   }
@@ -61,8 +61,4 @@ export class HomeCubit extends Cubit<HomeState> {
     this.timer = undefined;
     super.close();
   }
-}
-
-function logFailure(error: unknown): void {
-  developerLog(String(error), error instanceof Error ? error.stack : undefined);
 }

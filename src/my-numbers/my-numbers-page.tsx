@@ -1,6 +1,6 @@
 import Box from '@mui/material/Box';
 import type { ClientQueueNumberDto } from '../dto/numbers';
-import { developerLog } from '../platform/developer-log';
+import { logUncaughtError } from '../platform/guarded-zone';
 import { PageAppBar } from '../router/page-app-bar';
 import { useRouteAware } from '../router/stack-context';
 import { useRestClient } from '../services/rest-client-context';
@@ -101,7 +101,7 @@ function AddNewNumberButton({ feedback }: { feedback: Feedback }) {
       if (answer.status === 200) feedback.showThanksForInterestToast();
       else void feedback.showGenericErrorDialog();
     } catch (error) {
-      developerLog(String(error), error instanceof Error ? error.stack : undefined);
+      logUncaughtError(error);
       if (!isSignedOutFailure(error)) void feedback.showGenericErrorDialog();
     }
   };

@@ -62,6 +62,8 @@ export class HtmlAudioPlayer implements AudioPlayer {
   private readonly removeListeners: (() => void)[] = [];
   // While a load is pending its own promise reports a failure, not the event stream.
   private loading = false;
+  // Settles the pending load when the player goes or loads another file, so no caller waits on.
+  private abortLoad: (() => void) | null = null;
 
   readonly playerStateStream = this.state.asObservable();
   readonly playbackEventStream = this.events.asObservable();
@@ -124,6 +126,7 @@ export class HtmlAudioPlayer implements AudioPlayer {
   }
 
   load(source: string): Promise<number | null> {
+    this.abortLoad?.();
     this.setProcessingState('loading');
     this.loading = true;
     return new Promise((resolve, reject) => {
@@ -141,8 +144,13 @@ export class HtmlAudioPlayer implements AudioPlayer {
       };
       const cleanUp = () => {
         this.loading = false;
+        this.abortLoad = null;
         this.element.removeEventListener('loadedmetadata', onReady);
         this.element.removeEventListener('error', onError);
+      };
+      this.abortLoad = () => {
+        cleanUp();
+        reject(new AudioPlayerError('loading was aborted'));
       };
       this.element.addEventListener('loadedmetadata', onReady);
       this.element.addEventListener('error', onError);
@@ -176,6 +184,7 @@ export class HtmlAudioPlayer implements AudioPlayer {
   }
 
   dispose(): void {
+    this.abortLoad?.();
     this.element.pause();
     for (const remove of this.removeListeners) remove();
     this.element.removeAttribute('src');

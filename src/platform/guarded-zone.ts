@@ -6,7 +6,8 @@ export function describeError(error: unknown): { message: string; stackTrace?: s
   return { message: String(error) };
 }
 
-function logUncaught(error: unknown): void {
+/** One developer-log record for a failure nothing else handles: its text and stack trace. */
+export function logUncaughtError(error: unknown): void {
   const { message, stackTrace } = describeError(error);
   developerLog(message, stackTrace);
 }
@@ -18,11 +19,11 @@ function logUncaught(error: unknown): void {
 export function installGuardedZone(target: Window = window): () => void {
   const onError = (event: ErrorEvent) => {
     event.preventDefault();
-    logUncaught(event.error ?? event.message);
+    logUncaughtError(event.error ?? event.message);
   };
   const onRejection = (event: PromiseRejectionEvent) => {
     event.preventDefault();
-    logUncaught(event.reason);
+    logUncaughtError(event.reason);
   };
   target.addEventListener('error', onError);
   target.addEventListener('unhandledrejection', onRejection);

@@ -1,7 +1,16 @@
 import Box from '@mui/material/Box';
 import { keyframes } from '@mui/material/styles';
-import { memo, Suspense, useMemo, useSyncExternalStore } from 'react';
-import type { ReactNode } from 'react';
+import {
+  memo,
+  Suspense,
+  useCallback,
+  useEffect,
+  useMemo,
+  useRef,
+  useState,
+  useSyncExternalStore,
+} from 'react';
+import type { AnimationEvent, FocusEvent, ReactNode } from 'react';
 import type { AnyRoute } from './app-route';
 import { PageErrorBoundary } from './page-error-boundary';
 import { StackEntryContext } from './stack-context';
@@ -33,8 +42,19 @@ const StackPage = memo(function StackPage({
 }: StackPageProps) {
   const context = useMemo(() => ({ navigator, entry, depth }), [navigator, entry, depth]);
   const page = useMemo(() => renderPage(entry.route), [renderPage, entry.route]);
+  const [container, rememberFocus] = usePageFocus(isTop, depth > 0);
+  // Only a pushed page slides in, once: a page uncovered by a pop shows as it was left.
+  const [entering, setEntering] = useState(depth > 0);
+  if (entering && !isTop) setEntering(false);
+  const endEntering = (event: AnimationEvent<HTMLElement>) => {
+    if (event.target === event.currentTarget) setEntering(false);
+  };
   return (
     <Box
+      ref={container}
+      tabIndex={-1}
+      onFocus={rememberFocus}
+      onAnimationEnd={endEntering}
       data-route={entry.route.name}
       inert={!isTop}
       sx={{
@@ -43,8 +63,9 @@ const StackPage = memo(function StackPage({
         position: 'absolute',
         inset: 0,
         overflow: 'auto',
+        outline: 'none',
         backgroundColor: '#FAFAFA',
-        animation: depth > 0 ? `${pageIn} 250ms ease-out` : undefined,
+        animation: entering ? `${pageIn} 250ms ease-out` : undefined,
         '@media (prefers-reduced-motion: reduce)': { animation: 'none' },
       }}
     >
@@ -56,6 +77,28 @@ const StackPage = memo(function StackPage({
     </Box>
   );
 });
+
+/**
+ * Keyboard focus follows the stack: a pushed page takes it, and a page uncovered by a pop gives
+ * it back to the control that had it (the one that opened the page above, usually).
+ */
+function usePageFocus(isTop: boolean, pushed: boolean) {
+  const container = useRef<HTMLDivElement>(null);
+  const lastFocused = useRef<HTMLElement | null>(null);
+  // A page pushed on top counts as uncovered when it mounts; a root page does not.
+  const wasTop = useRef(isTop && !pushed);
+  useEffect(() => {
+    const uncovered = isTop && !wasTop.current;
+    wasTop.current = isTop;
+    if (!uncovered) return;
+    const target = lastFocused.current?.isConnected ? lastFocused.current : container.current;
+    target?.focus({ preventScroll: true });
+  }, [isTop]);
+  const remember = useCallback((event: FocusEvent<HTMLElement>) => {
+    lastFocused.current = event.target;
+  }, []);
+  return [container, remember] as const;
+}
 
 export interface TabStackViewProps {
   readonly navigator: TabsNavigator;

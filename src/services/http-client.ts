@@ -139,7 +139,9 @@ async function readSuccess(request: HttpRequest, response: Response): Promise<Ht
 async function readAnswer(request: HttpRequest, response: Response): Promise<HttpResponse> {
   try {
     if (response.status < 200 || response.status > 299) {
-      const text = await response.text();
+      // The status arrived, so the failure carries it (and a 401 still reaches the hook) even
+      // when the body is cut off.
+      const text = await response.text().catch(() => '');
       const { status, headers } = response;
       throw new RequestFailure('badStatus', { status, headers, body: failureBody(headers, text) });
     }

@@ -1,7 +1,7 @@
 import { createServer } from 'node:http';
 import type { IncomingHttpHeaders, Server } from 'node:http';
 import type { AddressInfo } from 'node:net';
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import {
   MemoryDeveloperLog,
   consoleDeveloperLog,
@@ -122,5 +122,20 @@ describe('getLastCampaignUrl', () => {
       baseUrl: 'http://127.0.0.1:9',
     });
     await expect(offline.getLastCampaignUrl()).rejects.toThrow();
+  });
+
+  it('in a production build, never sends the credentials over plain http off this machine', async () => {
+    vi.stubEnv('PROD', true);
+    try {
+      const remote = new PushApiClient({
+        readCredentials: () => Promise.resolve({ username: 'a', password: 'b' }),
+        baseUrl: 'http://campaigns.example',
+      });
+      await expect(remote.getLastCampaignUrl()).rejects.toThrow('must use https');
+      answer = { status: 200, body: '{"url":null}' };
+      await expect(client().getLastCampaignUrl()).resolves.toBeNull();
+    } finally {
+      vi.unstubAllEnvs();
+    }
   });
 });

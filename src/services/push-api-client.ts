@@ -2,6 +2,8 @@ import { AuthenticationHelper } from '../auth/authentication-helper';
 import { parseJsonText } from '../core/json';
 import { developerLog } from '../platform/developer-log';
 import { AppException } from '../utils/app-exception';
+import { basicAuthorization } from './http-client';
+import { sendsCredentialsInClear } from './rest-client';
 
 export const CAMPAIGN_URL_PATH = '/api/Customer/getlastcampaignurl';
 
@@ -32,11 +34,6 @@ function defaultBaseUrl(): string {
   const configured: unknown = import.meta.env.VITE_CAMPAIGN_BASE_URL;
   if (typeof configured === 'string' && configured.trim() !== '') return configured.trim();
   return typeof window === 'undefined' ? '' : window.location.origin;
-}
-
-function basicAuthorization(username: string, password: string): string {
-  const bytes = new TextEncoder().encode(`${username}:${password}`);
-  return `Basic ${btoa(String.fromCharCode(...bytes))}`;
 }
 
 function readCampaignUrl(body: string): string | null {
@@ -70,6 +67,9 @@ export class PushApiClient {
     if (!username || !password) {
       developerLog('Error: Username or password is null or empty');
       return null;
+    }
+    if (sendsCredentialsInClear(this.baseUrl)) {
+      throw new AppException('The campaign service address must use https');
     }
     const response = await fetch(this.baseUrl + CAMPAIGN_URL_PATH, {
       method: 'POST',

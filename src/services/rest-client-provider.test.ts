@@ -98,6 +98,13 @@ describe('failures and the 401 hook', () => {
       0,
     ],
     [
+      'a 401 cut off midway',
+      { status: 401, truncate: true, headers: { 'Content-Type': 'application/json' } },
+      (c) => c.getTeams(),
+      { kind: 'badStatus', status: 401, body: '' },
+      1,
+    ],
+    [
       'an answer cut off midway',
       { truncate: true, headers: { 'Content-Type': 'application/json' } },
       (c) => c.getTeams(),

@@ -187,10 +187,15 @@ function isLoopback(hostname: string): boolean {
   return hostname === 'localhost' || hostname === '[::1]' || /^127(\.\d{1,3}){3}$/.test(hostname);
 }
 
+/** True when a production build would send the Basic credentials to `address` unencrypted. */
+export function sendsCredentialsInClear(address: string): boolean {
+  if (!import.meta.env.PROD) return false;
+  const url = absoluteUrl(address);
+  return url !== null && url.protocol === 'http:' && !isLoopback(url.hostname);
+}
+
 function refusalOf(baseUrl: string): InsecureBaseUrlError | null {
-  if (!import.meta.env.PROD) return null;
-  const url = absoluteUrl(baseUrl);
-  if (!url || url.protocol !== 'http:' || isLoopback(url.hostname)) return null;
+  if (!sendsCredentialsInClear(baseUrl)) return null;
   return new InsecureBaseUrlError('The API base address must use https');
 }
 

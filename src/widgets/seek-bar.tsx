@@ -53,10 +53,12 @@ export function SeekBar({
     onChangeEnd?.(Math.round(value));
     setDragValue(null);
   };
-  const onKeyDown = (event: KeyboardEvent<HTMLInputElement>) => {
+  // Taken before the slider's own handling, which would first seek by its 1 ms step.
+  const onKeyDownCapture = (event: KeyboardEvent<HTMLElement>) => {
     const step = keyStep(event.key);
     if (step === 0 || noLength) return;
     event.preventDefault();
+    event.stopPropagation();
     release(Math.min(max, Math.max(0, shown + step)));
   };
   return (
@@ -102,7 +104,7 @@ export function SeekBar({
           onChangeCommitted={(_event, value) =>
             release(Array.isArray(value) ? (value[0] ?? 0) : value)
           }
-          slotProps={{ input: { onKeyDown } }}
+          onKeyDownCapture={onKeyDownCapture}
           sx={{
             position: 'relative',
             height: 5,

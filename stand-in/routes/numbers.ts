@@ -81,6 +81,18 @@ function setDepartmentEnabled(entry: NumberEntry, dep: number, enabled: boolean)
   entry.queue = entry.queue.copyWith({ enabled: flags });
 }
 
+function setHasDepartments(path: string, hasDepartments: boolean): Route {
+  return {
+    method: 'POST',
+    path,
+    handle: ({ state, params }) => {
+      const entry = numberInPath(state, params.int('ddiid'));
+      entry.queue = entry.queue.copyWith({ hasDepartments });
+      return bareAnswer();
+    },
+  };
+}
+
 export const numberRoutes: readonly Route[] = [
   {
     method: 'GET',
@@ -117,24 +129,8 @@ export const numberRoutes: readonly Route[] = [
       return jsonAnswer(true);
     },
   },
-  {
-    method: 'POST',
-    path: '/v1/QueueNumber/SetSingleDepartment/{ddiid}',
-    handle: ({ state, params }) => {
-      const entry = numberInPath(state, params.int('ddiid'));
-      entry.queue = entry.queue.copyWith({ hasDepartments: false });
-      return bareAnswer();
-    },
-  },
-  {
-    method: 'POST',
-    path: '/v1/QueueNumber/SetMultipleDepartment/{ddiid}',
-    handle: ({ state, params }) => {
-      const entry = numberInPath(state, params.int('ddiid'));
-      entry.queue = entry.queue.copyWith({ hasDepartments: true });
-      return bareAnswer();
-    },
-  },
+  setHasDepartments('/v1/QueueNumber/SetSingleDepartment/{ddiid}', false),
+  setHasDepartments('/v1/QueueNumber/SetMultipleDepartment/{ddiid}', true),
   {
     method: 'POST',
     path: '/v1/QueueNumber/SetMultipleDepartment/{ddiid}/{dep}/enabled/{enabled:bool}',
