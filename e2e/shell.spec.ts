@@ -258,7 +258,7 @@ test.describe('with stored credentials', () => {
 });
 
 test.describe('signing out on a 401 answer', () => {
-  test('from the home tab: credentials cleared, login shown, Back does not return', async ({
+  test('from a pushed page: login shown, and the app keeps one entry as on a fresh sign-in', async ({
     page,
   }) => {
     await signIn(page);
@@ -267,7 +267,10 @@ test.describe('signing out on a 401 answer', () => {
     await expect(page.getByPlaceholder('Email')).toBeVisible();
     await expect(page).toHaveURL(/\/login$/);
     await expect(tabsBar(page)).toHaveCount(0);
+    // Back from the login page leaves the app instead of returning to the tabs.
     await page.goBack();
+    await expect(page).toHaveURL('about:blank');
+    await page.goForward();
     await expect(page.getByPlaceholder('Email')).toBeVisible();
     await page.reload();
     await expect(page).toHaveURL(/\/login$/);
@@ -275,6 +278,9 @@ test.describe('signing out on a 401 answer', () => {
     await logIn(page, DEMO_EMAIL, DEMO_PASSWORD);
     await expect(pageTitle(page, 'Home')).toBeVisible();
     await expect(page).toHaveURL(/\/$/);
+    // No entry of the signed-out tabs is left under the new ones: one Back leaves the app.
+    await page.goBack();
+    await expect(page).toHaveURL('about:blank');
   });
 
   test('from a hidden tab: the home tab timer keeps running and its 401 signs out', async ({

@@ -59,16 +59,17 @@ interface TabsScaffoldProps {
 
 function TabsScaffold({ credentials, history, renderPage }: TabsScaffoldProps) {
   const rootRouter = useRootRouter();
+  const [navigator] = useState(() => new TabsNavigator({ history }));
   const [hook] = useState(() =>
     createUnauthorizedHook({
       clearCredentials: () => AuthenticationHelper.clear(),
+      leaveHistory: () => navigator.leaveHistory(),
       showFreshTabs: () => rootRouter.showFreshTabs(),
     }),
   );
   const [provider] = useState(
     () => new RestClientProvider(hook.onUnauthorized, credentials.username, credentials.password),
   );
-  const [navigator] = useState(() => new TabsNavigator({ history }));
   useEffect(() => hook.pageGone, [hook]);
   useEffect(() => {
     navigator.start();

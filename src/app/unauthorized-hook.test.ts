@@ -11,6 +11,10 @@ function recordingSteps() {
         await Promise.resolve();
         calls.push('clear:end');
       },
+      leaveHistory: () => {
+        calls.push('leaveHistory');
+        return Promise.resolve();
+      },
       showFreshTabs: () => {
         calls.push('freshTabs');
         return Promise.resolve();
@@ -20,11 +24,11 @@ function recordingSteps() {
 }
 
 describe('the 401 hook', () => {
-  it('clears the credentials before the fresh tabs, once for concurrent answers', async () => {
+  it('clears the credentials, leaves the history, then shows fresh tabs, once for concurrent answers', async () => {
     const { calls, steps } = recordingSteps();
     const hook = createUnauthorizedHook(steps);
     await Promise.all([hook.onUnauthorized(), hook.onUnauthorized(), hook.onUnauthorized()]);
-    expect(calls).toEqual(['clear:start', 'clear:end', 'freshTabs']);
+    expect(calls).toEqual(['clear:start', 'clear:end', 'leaveHistory', 'freshTabs']);
   });
 
   it('does nothing for an answer that arrives after its tabs page went', async () => {

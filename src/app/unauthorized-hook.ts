@@ -1,6 +1,8 @@
 /** What signing out needs from the app. */
 export interface SignOutSteps {
   clearCredentials(): Promise<void>;
+  /** Takes the tabs' own entries out of the way, so the fresh tabs replace their base entry. */
+  leaveHistory(): Promise<void>;
   showFreshTabs(): Promise<void>;
 }
 
@@ -19,6 +21,7 @@ export function createUnauthorizedHook(steps: SignOutSteps): {
       if (!live || signingOut) return;
       signingOut = true;
       await steps.clearCredentials();
+      await steps.leaveHistory();
       await steps.showFreshTabs();
     },
     pageGone: () => {

@@ -200,4 +200,94 @@ describe('MyNumbersCubit', () => {
       },
     );
   });
+
+  describe('two quick switches of one number', () => {
+    const flags = {
+      before: Array<boolean>(9).fill(false),
+      first: [true, ...Array<boolean>(8).fill(false)],
+      second: [true, true, ...Array<boolean>(7).fill(false)],
+    };
+    type Outcome = 'accepted' | 'refused' | 'failed';
+
+    // The second request sends the first one's switch again, so once it is accepted the service
+    // holds everything the user set, whatever became of the first.
+    it.each<[string, [number, Outcome][], keyof typeof flags, boolean]>([
+      [
+        'the first fails, the second is accepted',
+        [
+          [0, 'failed'],
+          [1, 'accepted'],
+        ],
+        'second',
+        false,
+      ],
+      [
+        'the first is refused, the second accepted',
+        [
+          [0, 'refused'],
+          [1, 'accepted'],
+        ],
+        'second',
+        false,
+      ],
+      [
+        'the second is accepted, the first fails',
+        [
+          [1, 'accepted'],
+          [0, 'failed'],
+        ],
+        'second',
+        false,
+      ],
+      [
+        'the first is accepted, the second fails',
+        [
+          [0, 'accepted'],
+          [1, 'failed'],
+        ],
+        'first',
+        true,
+      ],
+      [
+        'the second fails, the first is accepted',
+        [
+          [1, 'failed'],
+          [0, 'accepted'],
+        ],
+        'first',
+        true,
+      ],
+      [
+        'both fail',
+        [
+          [0, 'failed'],
+          [1, 'refused'],
+        ],
+        'before',
+        true,
+      ],
+    ])('when %s, ends on what the service holds', async (_label, answers, held, errorShown) => {
+      const number = queueNumber(1, { hasDepartments: true, quickClosed: flags.before });
+      const { cubit, saves } = await loaded([number]);
+      const { states, cases } = watch(cubit);
+      cubit.updateOpenClose(1, flags.first, 1);
+      cubit.updateOpenClose(1, flags.second, 2);
+      const [firstSave, secondSave] = saves;
+      for (const [index, outcome] of answers) {
+        const save = index === 0 ? firstSave : secondSave;
+        if (outcome === 'failed') save?.reject(new Error('offline'));
+        else save?.resolve(outcome === 'accepted');
+        await flush();
+      }
+      const heldList = [number.copyWith({ quickClosed: flags[held] })];
+      expect(cubit.state.myNumbersStateData.queueNumbers).toEqual(heldList);
+      const errors = states.filter((state) => state.case === 'saveOpenCloseChangeError');
+      expect(errors).toHaveLength(errorShown ? 1 : 0);
+      // The error puts the dialog back to its list: it comes last and holds the final list.
+      if (errorShown) {
+        expect(cases().lastIndexOf('saveOpenCloseChangeError')).toBe(states.length - 2);
+        expect(errors[0]?.myNumbersStateData.queueNumbers).toEqual(heldList);
+      }
+    });
+  });
 });

@@ -9,8 +9,20 @@ import { isSignedOutFailure } from './is-signed-out-failure';
 
 type NumberChange = (number: ClientQueueNumberDto) => ClientQueueNumberDto;
 
+/** The open/close requests of one number that are under way. */
+interface ChangesUnderWay {
+  /** The id of the number's latest request; every request sends all of the number's flags. */
+  latest: number;
+  count: number;
+  /** The latest request failed (or was refused) while older ones were still under way. */
+  failure: { readonly error: unknown } | null;
+}
+
 /** The account's numbers, shared by every page of the home tab, with quick open/close. */
 export class MyNumbersCubit extends Cubit<MyNumbersState> {
+  private readonly changesUnderWay = new Map<number, ChangesUnderWay>();
+  private nextChangeId = 1;
+
   constructor(private readonly client: RestClient) {
     super(
       'MyNumbersCubit',
@@ -69,9 +81,8 @@ export class MyNumbersCubit extends Cubit<MyNumbersState> {
     depNo: number,
     change: NumberChange,
   ): Promise<void> {
+    const changeId = this.startChange(ddiid);
     this.emit(MyNumbersState.saveOpenCloseChange({ myNumbersStateData: this.data }));
-    const failed = (data: MyNumbersStateData) =>
-      MyNumbersState.saveOpenCloseChangeError({ myNumbersStateData: data, ddiid });
     let accepted: boolean;
     try {
       accepted = await this.client.openClosePrompts(
@@ -79,14 +90,42 @@ export class MyNumbersCubit extends Cubit<MyNumbersState> {
       );
     } catch (error) {
       logFailure(error);
-      this.restoreAfterFailure(error, failed);
+      this.finishChange(ddiid, changeId, { error });
       return;
     }
-    if (!accepted) {
-      this.restoreAfterFailure(undefined, failed);
-      return;
+    if (accepted) this.applyAcceptedChange(ddiid, depNo, change);
+    this.finishChange(ddiid, changeId, accepted ? null : { error: undefined });
+  }
+
+  private startChange(ddiid: number): number {
+    const changeId = this.nextChangeId++;
+    const underWay = this.changesUnderWay.get(ddiid);
+    if (underWay) {
+      underWay.latest = changeId;
+      underWay.count++;
+    } else {
+      this.changesUnderWay.set(ddiid, { latest: changeId, count: 1, failure: null });
     }
-    this.applyAcceptedChange(ddiid, depNo, change);
+    return changeId;
+  }
+
+  /**
+   * A failed older request is left alone: the latest one sends every flag again. A failure of the
+   * latest request is shown once the number has nothing else under way, so the list (and with it
+   * the dialog put back by the error) holds what the service was left with.
+   */
+  private finishChange(ddiid: number, changeId: number, failure: { error: unknown } | null): void {
+    const underWay = this.changesUnderWay.get(ddiid);
+    if (!underWay) return;
+    underWay.count--;
+    if (failure && changeId === underWay.latest) underWay.failure = failure;
+    if (underWay.count > 0) return;
+    this.changesUnderWay.delete(ddiid);
+    if (underWay.failure) {
+      this.restoreAfterFailure(underWay.failure.error, (data) =>
+        MyNumbersState.saveOpenCloseChangeError({ myNumbersStateData: data, ddiid }),
+      );
+    }
   }
 
   /** Applied to the list current when the answer comes, so overlapping answers each take effect. */

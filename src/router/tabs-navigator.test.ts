@@ -267,6 +267,34 @@ describe('TabsNavigator and the browser history', () => {
     expect(history.current().path).toBe('/');
   });
 
+  it.each([
+    ['a page above the root', true],
+    ['only the root', false],
+  ])(
+    'when leaving with %s, steps back to the base entry and then follows nothing',
+    async (_label, pushed) => {
+      const { history, navigator } = start();
+      if (pushed) void navigator.push(0, new MyNumbersRoute());
+      await settle();
+      const pages = names(navigator);
+      await navigator.leaveHistory();
+      expect([history.index, history.current().path]).toEqual([0, '/']);
+      void navigator.push(0, new MyTeamsRoute());
+      history.go(1);
+      await settle();
+      expect(history.entries).toHaveLength(pages.length);
+      expect(names(navigator)).toEqual(pages);
+    },
+  );
+
+  it('when leaving during a push, waits for its entry and steps back from it', async () => {
+    const { history, navigator } = start();
+    await settle();
+    void navigator.push(0, new MyNumbersRoute());
+    await navigator.leaveHistory();
+    expect([history.index, history.current().path]).toEqual([0, '/']);
+  });
+
   it('ignores the history once disposed', async () => {
     const { history, navigator } = start();
     void navigator.push(0, new MyNumbersRoute());

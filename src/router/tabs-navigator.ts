@@ -58,6 +58,8 @@ export class TabsNavigator {
   private stopListening: (() => void) | null = null;
   private known: KnownEntry = { layer: 'base', path: '', ours: false };
   private syncing = false;
+  private syncRun: Promise<void> = Promise.resolve();
+  private leaving = false;
   private expectedPops: (() => void)[] = [];
 
   constructor(options: TabsNavigatorOptions) {
@@ -95,6 +97,25 @@ export class TabsNavigator {
     this.known = this.readEntry(this.history.current());
     this.stopListening = this.history.onPop((arrived) => this.onHistoryPop(arrived));
     this.scheduleSync();
+  }
+
+  /**
+   * Before the tabs page is replaced: stops following the history and steps back from the top
+   * entry to the base, so that whatever replaces the current entry replaces the base and no entry
+   * of this page stays behind in the history. Then disposes.
+   */
+  async leaveHistory(): Promise<void> {
+    if (this.disposed || this.leaving) return;
+    this.leaving = true;
+    // A failed step was already reported; leaving goes on from wherever the history is.
+    await this.syncRun.catch(() => undefined);
+    if (!this.disposed && this.readEntry(this.history.current()).layer === 'top') {
+      await new Promise<void>((resolve) => {
+        this.expectedPops.push(resolve);
+        this.history.back();
+      });
+    }
+    this.dispose();
   }
 
   /** The tabs page went: nothing here reacts any more; open pushes never complete. */
@@ -307,6 +328,7 @@ export class TabsNavigator {
       expected();
       return;
     }
+    if (this.leaving) return;
     // Left the top entry for the base (or an older entry): the user's Back closes one page.
     if (wasTop && this.known.layer === 'base') void this.maybePop(this.activeIndex);
     this.scheduleSync();
@@ -320,15 +342,19 @@ export class TabsNavigator {
 
   /** Brings the history in line with the active tab, one step at a time. */
   private scheduleSync(): void {
-    if (this.syncing || this.disposed || !this.stopListening) return;
+    if (this.syncing || this.leaving || this.disposed || !this.stopListening) return;
     this.syncing = true;
-    void this.syncSteps();
+    this.syncRun = this.syncSteps();
   }
 
   private async syncSteps(): Promise<void> {
     try {
       // No await between the last check and the reset, so no change can slip through.
-      for (let step = this.nextSyncStep(); step && !this.disposed; step = this.nextSyncStep()) {
+      for (
+        let step = this.nextSyncStep();
+        step && !this.disposed && !this.leaving;
+        step = this.nextSyncStep()
+      ) {
         await step();
       }
     } finally {
