@@ -11,9 +11,12 @@ function chromiumPath(): string {
   }
 }
 
-export const APP_PORT = 4173;
-export const STAND_IN_PORT = 8788;
-export const GALLERY_PORT = 4180;
+// Settable so that several checkouts on one machine can run their browser tests side by side.
+export const APP_PORT = Number(process.env.E2E_APP_PORT ?? 4173);
+export const STAND_IN_PORT = Number(process.env.STAND_IN_TEST_PORT ?? 8788);
+export const GALLERY_PORT = Number(process.env.E2E_GALLERY_PORT ?? 4180);
+process.env.STAND_IN_TEST_PORT = String(STAND_IN_PORT);
+process.env.E2E_GALLERY_PORT = String(GALLERY_PORT);
 
 export default defineConfig({
   testDir: 'e2e',

@@ -2,7 +2,7 @@ import { expect, test } from '@playwright/test';
 import type { Locator, Page } from '@playwright/test';
 import { expectNoSeriousAxeViolations } from './support/axe';
 
-const GALLERY = 'http://127.0.0.1:4180/';
+const GALLERY = `http://127.0.0.1:${process.env.E2E_GALLERY_PORT ?? '4180'}/`;
 
 test.beforeEach(async ({ page }) => {
   await page.goto(GALLERY);

@@ -6,8 +6,7 @@ import AddIcon from '@mui/icons-material/Add';
 import { useRef, useState } from 'react';
 import type { ReactNode, RefObject } from 'react';
 import { createRoot } from 'react-dom/client';
-import { KelDateTime } from '../../src/core/date-time';
-import { formatHHmm } from '../../src/utils/date-time-extension';
+import { TimeOfDay } from '../../src/utils/time-of-day';
 import { Assets } from '../../src/widgets/assets';
 import { FeedbackProvider } from '../../src/widgets/feedback/feedback-provider';
 import type { ProgressHudHandle } from '../../src/widgets/feedback/feedback-store';
@@ -157,7 +156,7 @@ function ButtonsSection() {
 
 function FieldsSection() {
   const [lastEvent, setEvent] = useLastEvent();
-  const [time, setTime] = useState(() => KelDateTime.local(2024, 3, 5, 9, 5));
+  const [time, setTime] = useState(() => TimeOfDay.of(9, 5));
   const [search, setSearch] = useState('');
   const items = FRUITS.filter((fruit) => fruit.toLowerCase().includes(search.toLowerCase())).map(
     (fruit) => [fruit.toLowerCase(), fruit] as const,
@@ -177,7 +176,7 @@ function FieldsSection() {
           time={time}
           onConfirm={(chosen) => {
             setTime(chosen);
-            setEvent(`time ${formatHHmm(chosen)}`);
+            setEvent(`time ${chosen.format()}`);
           }}
         />
       </Box>

@@ -5,7 +5,7 @@ import { developerLog } from '../platform/developer-log';
 import type { RestClient } from '../services/rest-client';
 import { MyNumbersState } from './my-numbers-state';
 import { MyNumbersStateData } from './my-numbers-state-data';
-import { isSignedOutFailure } from './is-signed-out-failure';
+import { isSignedOutFailure } from '../services/is-signed-out-failure';
 
 type NumberChange = (number: ClientQueueNumberDto) => ClientQueueNumberDto;
 

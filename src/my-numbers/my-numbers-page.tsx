@@ -11,7 +11,7 @@ import { LoadingIndicator } from '../widgets/loading-indicator';
 import { RoundedButton } from '../widgets/rounded-button';
 import { useCubitListener, useCubitState } from '../widgets/use-cubit';
 import { isDepartmentClosed } from './department-flags';
-import { isSignedOutFailure } from './is-signed-out-failure';
+import { isSignedOutFailure } from '../services/is-signed-out-failure';
 import { MyNumberRow } from './my-number-row';
 import { useMyNumbersCubit } from './my-numbers-cubit-context';
 import type { MyNumbersState } from './my-numbers-state';

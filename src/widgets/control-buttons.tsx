@@ -1,3 +1,4 @@
+import { AppColors } from './app-colors';
 import CircularProgress from '@mui/material/CircularProgress';
 import IconButton from '@mui/material/IconButton';
 import Pause from '@mui/icons-material/Pause';
@@ -7,7 +8,7 @@ import { developerLog } from '../platform/developer-log';
 import type { AudioPlayer, PlayerState } from '../platform/audio-player';
 import { useObservableValue } from './use-observable-value';
 
-const TEAL = '#4AA9B5';
+const TEAL = AppColors.teal;
 
 export interface ControlButtonsProps {
   readonly player: AudioPlayer | null;

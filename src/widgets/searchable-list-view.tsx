@@ -1,3 +1,4 @@
+import { AppColors } from './app-colors';
 import Box from '@mui/material/Box';
 import IconButton from '@mui/material/IconButton';
 import InputAdornment from '@mui/material/InputAdornment';
@@ -12,8 +13,8 @@ import SearchIcon from '@mui/icons-material/Search';
 import { useRef, useState } from 'react';
 import { PrDivider } from './pr-divider';
 
-const GREY = '#7E7E7E';
-const BORDER = '#D3D3D3';
+const GREY = AppColors.grey;
+const BORDER = AppColors.lightGrey;
 
 export interface SearchableListViewProps<T> {
   /** Each value with its label, in the order shown. */

@@ -1,3 +1,4 @@
+import { AppColors } from './app-colors';
 import Box from '@mui/material/Box';
 import Slider from '@mui/material/Slider';
 import Typography from '@mui/material/Typography';
@@ -5,8 +6,8 @@ import { useState } from 'react';
 import type { KeyboardEvent } from 'react';
 import { remainingTimeText } from './remaining-time';
 
-const GREY = '#7E7E7E';
-const BUFFERED = '#DCDCDC';
+const GREY = AppColors.grey;
+const BUFFERED = AppColors.bufferedGrey;
 const KEY_STEP_MS = 5000;
 const PAGE_STEP_MS = 30_000;
 

@@ -9,13 +9,12 @@ import type { MobileTimePickerProps } from '@mui/x-date-pickers/MobileTimePicker
 import { renderMultiSectionDigitalClockTimeView } from '@mui/x-date-pickers/timeViewRenderers';
 import { usePickerActionsContext, usePickerContext } from '@mui/x-date-pickers/hooks';
 import { createContext, useContext, useMemo, useState } from 'react';
-import { KelDateTime } from '../core/date-time';
-import { formatHHmm } from '../utils/date-time-extension';
+import { TimeOfDay } from '../utils/time-of-day';
 import { KelFormField } from './kel-form-field';
 
 export interface TimeSelectorFieldProps {
-  readonly time: KelDateTime;
-  readonly onConfirm: (time: KelDateTime) => void;
+  readonly time: TimeOfDay;
+  readonly onConfirm: (time: TimeOfDay) => void;
   /** What the time is for ("Start time"); read before the time by screen readers. */
   readonly label?: string;
 }
@@ -46,10 +45,12 @@ interface FieldText {
 const FieldTextContext = createContext<FieldText>({ label: undefined, text: '' });
 const ConfirmContext = createContext<(chosen: Date) => void>(() => undefined);
 
-/** Today's date at that hour and minute, whatever the clocks did today. */
-function todayAt(hour: number, minute: number): Date {
-  const today = KelDateTime.now();
-  return KelDateTime.local(today.year, today.month, today.day, hour, minute).toDate();
+/**
+ * The picker works on dates; it is handed a mid-January day, on which no clock anywhere changes,
+ * so every hour and minute exists and reads back as it was given.
+ */
+function pickerDate(time: TimeOfDay): Date {
+  return new Date(2001, 0, 15, time.hour, time.minute);
 }
 
 /** The picker's trigger: the boxed time, tappable. */
@@ -93,19 +94,24 @@ function TimeActionBar() {
 
 /**
  * A boxed "HH:mm" time that opens a time picker (hours and minutes) at that time;
- * confirming calls back with the chosen time on today's date, cancelling calls nothing.
+ * confirming calls back with the chosen hour and minute, cancelling calls nothing.
  */
 export function TimeSelectorField({ time, onConfirm, label }: TimeSelectorFieldProps) {
   const hour = time.hour;
   const minute = time.minute;
-  const start = useMemo(() => todayAt(hour, minute), [hour, minute]);
-  const fieldText = useMemo(() => ({ label, text: formatHHmm(time) }), [label, time]);
+  const start = useMemo(() => pickerDate(TimeOfDay.of(hour, minute)), [hour, minute]);
+  const fieldText = useMemo(
+    () => ({ label, text: TimeOfDay.of(hour, minute).format() }),
+    [label, hour, minute],
+  );
   // The time being picked while the picker is open; the field's own time otherwise.
   const [draft, setDraft] = useState<Date | null>(null);
   return (
     <LocalizationProvider dateAdapter={AdapterDateFns} localeText={localeText}>
       <FieldTextContext.Provider value={fieldText}>
-        <ConfirmContext.Provider value={(chosen) => onConfirm(KelDateTime.fromDate(chosen))}>
+        <ConfirmContext.Provider
+          value={(chosen) => onConfirm(TimeOfDay.of(chosen.getHours(), chosen.getMinutes()))}
+        >
           <MobileTimePicker
             value={draft ?? start}
             onChange={(next) => setDraft(next)}

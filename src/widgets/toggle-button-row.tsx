@@ -1,9 +1,10 @@
+import { AppColors } from './app-colors';
 import Box from '@mui/material/Box';
 import { valueEquals } from '../core/equality';
 import { RoundedButton } from './rounded-button';
 
-const TEAL = '#4AA9B5';
-const WHITE = '#FFFFFF';
+const TEAL = AppColors.teal;
+const WHITE = AppColors.white;
 
 export interface ToggleButtonRowProps<T> {
   readonly selected: T;

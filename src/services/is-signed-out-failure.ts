@@ -1,4 +1,4 @@
-import { RequestFailure } from '../services/http-client';
+import { RequestFailure } from './http-client';
 
 /** A 401 answer signs the user out through the client's hook, so nothing more is shown for it. */
 export function isSignedOutFailure(error: unknown): boolean {

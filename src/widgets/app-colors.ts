@@ -1,0 +1,25 @@
+/**
+ * The app's colours, named once. Pages and controls refer to these names rather than repeating
+ * the values.
+ */
+export const AppColors = {
+  teal: '#4AA9B5',
+  darkTeal: '#2E96AA',
+  /** Text on teal where white would be too faint. */
+  deepTeal: '#2E7D87',
+  orange: '#F78E11',
+  deepOrange: '#FC8013',
+  green: '#5AD267',
+  white: '#FFFFFF',
+  black: '#000000',
+  grey: '#7E7E7E',
+  darkGrey: '#6B6A6A',
+  charcoal: '#3B3B3B',
+  lightGrey: '#D3D3D3',
+  paleGrey: '#F0F0F0',
+  faintGrey: '#F8F8F8',
+  closedGrey: '#BDBDBD',
+  midGrey: '#AAAAAA',
+  linkGrey: '#ABABAB',
+  bufferedGrey: '#DCDCDC',
+} as const;
