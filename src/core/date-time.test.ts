@@ -60,3 +60,57 @@ describe('KelDateTime values', () => {
     expect(later.toDate().toISOString()).toBe('2024-03-05T14:03:00.008Z');
   });
 });
+
+describe('KelDateTime at the ends of the four-digit years', () => {
+  it.each([
+    ['0001-01-01T00:00:00', false, '0001-01-01T00:00:00.000', '0001-01-01 00:00:00.000'],
+    ['0001-01-01T00:00:00Z', true, '0001-01-01T00:00:00.000Z', '0001-01-01 00:00:00.000Z'],
+    [
+      '9999-12-31T23:59:59.999999Z',
+      true,
+      '9999-12-31T23:59:59.999999Z',
+      '9999-12-31 23:59:59.999999Z',
+    ],
+    ['9999-12-31T23:59:59.999', false, '9999-12-31T23:59:59.999', '9999-12-31 23:59:59.999'],
+    [
+      '0001-01-01T00:00:00.000001+01:00',
+      true,
+      '0000-12-31T23:00:00.000001Z',
+      '0000-12-31 23:00:00.000001Z',
+    ],
+  ])('reads %s and writes it back', (text, isUtc, iso, shown) => {
+    const value = KelDateTime.parseIso(text);
+    expect(value.isUtc).toBe(isUtc);
+    expect(value.toIso8601String()).toBe(iso);
+    expect(value.toString()).toBe(shown);
+    expect(KelDateTime.parseIso(value.toIso8601String()).equals(value)).toBe(true);
+  });
+
+  it('keeps the microseconds of instants before 1970 apart', () => {
+    const early = KelDateTime.parseIso('0001-01-01T00:00:00.000001Z');
+    const earlier = KelDateTime.parseIso('0001-01-01T00:00:00Z');
+    expect([early.microsecond, earlier.microsecond]).toEqual([1, 0]);
+    expect(earlier.isBefore(early)).toBe(true);
+    expect(early.equals(earlier)).toBe(false);
+    expect(early.addMicroseconds(-1).equals(earlier)).toBe(true);
+    expect(early.hashCode()).not.toBe(earlier.hashCode());
+  });
+
+  it('compares UTC and local values of one instant by instant, and by flag for equality', () => {
+    const utc = KelDateTime.parseIso('9999-12-31T23:59:59.999999Z');
+    const local = utc.toLocal();
+    expect(local.compareTo(utc)).toBe(0);
+    expect(local.equals(utc)).toBe(false);
+    expect(local.toUtc().equals(utc)).toBe(true);
+    expect(local.toUtc().hashCode()).toBe(utc.hashCode());
+  });
+
+  it('names the reason for a text beyond what a date can hold', () => {
+    expect(() => KelDateTime.parseIso('+275760-09-14T00:00:00Z')).toThrow(
+      'Date-time out of range: +275760-09-14T00:00:00Z',
+    );
+    expect(KelDateTime.parseIso('+275760-09-13T00:00:00Z').toIso8601String()).toBe(
+      '+275760-09-13T00:00:00.000Z',
+    );
+  });
+});

@@ -17,8 +17,9 @@ function pad(value: number, width: number): string {
 }
 
 function daysInMonth(year: number, month: number): number {
+  // Month lengths repeat every 400 years; a year of the same cycle near 2000 is always a Date.
   const date = new Date(0);
-  date.setUTCFullYear(year, month, 0);
+  date.setUTCFullYear(2000 + (((year % 400) + 400) % 400), month, 0);
   return date.getUTCDate();
 }
 
@@ -26,25 +27,43 @@ function floorDiv(value: number, divisor: number): number {
   return Math.floor(value / divisor);
 }
 
+/** The largest distance from 1970 that JavaScript's Date holds, in milliseconds (about 273,790 years). */
+const MAX_EPOCH_MS = 8.64e15;
+
+export class DateTimeRangeError extends RangeError {
+  override name = 'DateTimeRangeError';
+}
+
 /**
  * An instant with microsecond precision that remembers whether it is UTC or local time,
- * which JavaScript's Date does not.
+ * which JavaScript's Date does not. It is held as whole milliseconds since 1970 plus a
+ * microsecond remainder 0 to 999, so it reaches every instant a Date reaches (years 0001 to
+ * 9999 and far beyond) without leaving the safe integers.
  */
 export class KelDateTime {
   private constructor(
-    readonly microsecondsSinceEpoch: number,
+    readonly millisecondsSinceEpoch: number,
+    /** 0 to 999: the microseconds past {@link millisecondsSinceEpoch}. */
+    readonly microsecond: number,
     readonly isUtc: boolean,
   ) {
     Object.freeze(this);
   }
 
-  static fromMicrosecondsSinceEpoch(micros: number, isUtc = false): KelDateTime {
-    if (!Number.isSafeInteger(micros)) throw new RangeError('Date-time out of range');
-    return new KelDateTime(micros, isUtc);
+  /** `ms` whole milliseconds since 1970 plus `us` microseconds (any whole number, carried). */
+  static fromMillisecondsSinceEpoch(ms: number, isUtc = false, us = 0): KelDateTime {
+    if (!Number.isSafeInteger(ms) || !Number.isSafeInteger(us)) {
+      throw new DateTimeRangeError('Date-time out of range');
+    }
+    const carried = ms + floorDiv(us, MICROS_PER_MILLI);
+    const remainder = us - floorDiv(us, MICROS_PER_MILLI) * MICROS_PER_MILLI;
+    if (!(Math.abs(carried) <= MAX_EPOCH_MS))
+      throw new DateTimeRangeError('Date-time out of range');
+    return new KelDateTime(carried, remainder, isUtc);
   }
 
   static fromDate(date: Date, isUtc = false): KelDateTime {
-    return KelDateTime.fromMicrosecondsSinceEpoch(date.getTime() * MICROS_PER_MILLI, isUtc);
+    return KelDateTime.fromMillisecondsSinceEpoch(date.getTime(), isUtc);
   }
 
   static now(): KelDateTime {
@@ -64,7 +83,7 @@ export class KelDateTime {
     const date = new Date(0);
     date.setUTCFullYear(year, month - 1, day);
     date.setUTCHours(hour, minute, second, ms);
-    return KelDateTime.fromMicrosecondsSinceEpoch(date.getTime() * MICROS_PER_MILLI + us, true);
+    return KelDateTime.fromMillisecondsSinceEpoch(date.getTime(), true, us);
   }
 
   static local(
@@ -80,7 +99,7 @@ export class KelDateTime {
     const date = new Date(2000, 0, 1);
     date.setFullYear(year, month - 1, day);
     date.setHours(hour, minute, second, ms);
-    return KelDateTime.fromMicrosecondsSinceEpoch(date.getTime() * MICROS_PER_MILLI + us, false);
+    return KelDateTime.fromMillisecondsSinceEpoch(date.getTime(), false, us);
   }
 
   /** Reads ISO 8601 text; a text with "Z" or an offset gives UTC, one without a zone local time. */
@@ -106,12 +125,19 @@ export class KelDateTime {
       minute <= 59 &&
       second <= 59;
     if (!valid) throw new DateTimeFormatError(`Invalid date: ${text}`);
-    if (zone === undefined)
-      return KelDateTime.local(year, month, day, hour, minute, second, ms, us);
-    const utc = KelDateTime.utc(year, month, day, hour, minute, second, ms, us);
-    if (sign === undefined) return utc;
-    const offsetMinutes = (Number(zh) * 60 + Number(zm ?? 0)) * (sign === '-' ? -1 : 1);
-    return utc.addMicroseconds(-offsetMinutes * 60_000_000);
+    try {
+      if (zone === undefined)
+        return KelDateTime.local(year, month, day, hour, minute, second, ms, us);
+      const utc = KelDateTime.utc(year, month, day, hour, minute, second, ms, us);
+      if (sign === undefined) return utc;
+      const offsetMinutes = (Number(zh) * 60 + Number(zm ?? 0)) * (sign === '-' ? -1 : 1);
+      return utc.addMilliseconds(-offsetMinutes * 60_000);
+    } catch (error) {
+      if (error instanceof DateTimeRangeError) {
+        throw new DateTimeRangeError(`Date-time out of range: ${text}`);
+      }
+      throw error;
+    }
   }
 
   static tryParseIso(text: string): KelDateTime | null {
@@ -123,7 +149,7 @@ export class KelDateTime {
   }
 
   private get date(): Date {
-    return new Date(floorDiv(this.microsecondsSinceEpoch, MICROS_PER_MILLI));
+    return new Date(this.millisecondsSinceEpoch);
   }
 
   get year(): number {
@@ -147,46 +173,55 @@ export class KelDateTime {
   get millisecond(): number {
     return this.isUtc ? this.date.getUTCMilliseconds() : this.date.getMilliseconds();
   }
-  get microsecond(): number {
-    const micros = this.microsecondsSinceEpoch % MICROS_PER_MILLI;
-    return micros < 0 ? micros + MICROS_PER_MILLI : micros;
-  }
   /** 1 for Monday to 7 for Sunday. */
   get weekday(): number {
     const day = this.isUtc ? this.date.getUTCDay() : this.date.getDay();
     return day === 0 ? 7 : day;
   }
-  get millisecondsSinceEpoch(): number {
-    return floorDiv(this.microsecondsSinceEpoch, MICROS_PER_MILLI);
-  }
-
   toDate(): Date {
     return this.date;
   }
   toUtc(): KelDateTime {
-    return this.isUtc ? this : new KelDateTime(this.microsecondsSinceEpoch, true);
+    return this.isUtc ? this : new KelDateTime(this.millisecondsSinceEpoch, this.microsecond, true);
   }
   toLocal(): KelDateTime {
-    return this.isUtc ? new KelDateTime(this.microsecondsSinceEpoch, false) : this;
+    return this.isUtc
+      ? new KelDateTime(this.millisecondsSinceEpoch, this.microsecond, false)
+      : this;
   }
   addMicroseconds(micros: number): KelDateTime {
-    return KelDateTime.fromMicrosecondsSinceEpoch(this.microsecondsSinceEpoch + micros, this.isUtc);
+    return KelDateTime.fromMillisecondsSinceEpoch(
+      this.millisecondsSinceEpoch,
+      this.isUtc,
+      this.microsecond + micros,
+    );
   }
   addMilliseconds(ms: number): KelDateTime {
-    return this.addMicroseconds(ms * MICROS_PER_MILLI);
+    return KelDateTime.fromMillisecondsSinceEpoch(
+      this.millisecondsSinceEpoch + ms,
+      this.isUtc,
+      this.microsecond,
+    );
+  }
+  /** Negative, zero or positive as this instant is before, at or after `other`. */
+  compareTo(other: KelDateTime): number {
+    return (
+      Math.sign(this.millisecondsSinceEpoch - other.millisecondsSinceEpoch) ||
+      Math.sign(this.microsecond - other.microsecond)
+    );
   }
   isBefore(other: KelDateTime): boolean {
-    return this.microsecondsSinceEpoch < other.microsecondsSinceEpoch;
+    return this.compareTo(other) < 0;
   }
   isAfter(other: KelDateTime): boolean {
-    return this.microsecondsSinceEpoch > other.microsecondsSinceEpoch;
-  }
-  compareTo(other: KelDateTime): number {
-    return this.microsecondsSinceEpoch - other.microsecondsSinceEpoch;
+    return this.compareTo(other) > 0;
   }
 
   private format(separator: string): string {
-    const year = this.year >= 0 && this.year <= 9999 ? pad(this.year, 4) : pad(this.year, 6);
+    const year =
+      this.year >= 0 && this.year <= 9999
+        ? pad(this.year, 4)
+        : `${this.year > 0 ? '+' : ''}${pad(this.year, 6)}`;
     const micros = this.microsecond === 0 ? '' : pad(this.microsecond, 3);
     return (
       `${year}-${pad(this.month, 2)}-${pad(this.day, 2)}${separator}` +
@@ -207,12 +242,13 @@ export class KelDateTime {
   equals(other: unknown): boolean {
     return (
       other instanceof KelDateTime &&
-      other.microsecondsSinceEpoch === this.microsecondsSinceEpoch &&
+      other.millisecondsSinceEpoch === this.millisecondsSinceEpoch &&
+      other.microsecond === this.microsecond &&
       other.isUtc === this.isUtc
     );
   }
 
   hashCode(): number {
-    return stringHash(`${this.microsecondsSinceEpoch}${this.isUtc ? 'Z' : ''}`);
+    return stringHash(`${this.millisecondsSinceEpoch}.${this.microsecond}${this.isUtc ? 'Z' : ''}`);
   }
 }

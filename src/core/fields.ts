@@ -1,5 +1,5 @@
 import { z } from 'zod';
-import { KelDateTime } from './date-time';
+import { DateTimeRangeError, KelDateTime } from './date-time';
 import { valueText } from './equality';
 import type { JsonValue } from './json';
 
@@ -42,10 +42,16 @@ export const bool: FieldKind<boolean> = {
 
 export const dateTime: FieldKind<KelDateTime> = {
   schema: z.string().transform((value, context) => {
-    const parsed = KelDateTime.tryParseIso(value);
-    if (parsed) return parsed;
-    context.addIssue({ code: 'custom', message: 'Invalid input: expected an ISO 8601 date-time' });
-    return z.NEVER;
+    try {
+      return KelDateTime.parseIso(value);
+    } catch (error) {
+      const reason =
+        error instanceof DateTimeRangeError
+          ? 'a date-time out of range'
+          : 'expected an ISO 8601 date-time';
+      context.addIssue({ code: 'custom', message: `Invalid input: ${reason}` });
+      return z.NEVER;
+    }
   }),
   write: (value) => value.toIso8601String(),
   text: (value) => value.toString(),

@@ -33,3 +33,31 @@ describe('parseJsonText', () => {
     },
   );
 });
+
+describe('a member given twice', () => {
+  const kinds = ['1', '"a"', 'true', 'null', '{}', '[]', '{"0":7}', '[7]', '1.5'];
+  const pairs = kinds.flatMap((first) => kinds.map((second) => [first, second] as const));
+
+  it.each(pairs)('is refused for %s then %s', (first, second) => {
+    expect(() => parseJsonText(`{"m":${first},"m":${second}}`)).toThrow(
+      new JsonSyntaxError('The text is not valid JSON'),
+    );
+  });
+
+  it.each([
+    ['inside a nested object', '{"a":{"m":1,"m":2}}'],
+    ['inside a list', '[{"m":[],"m":{}}]'],
+    ['written with an escape', '{"m":1,"\\u006d":2}'],
+  ])('is refused %s', (_where, text) => {
+    expect(() => parseJsonText(text)).toThrow(JsonSyntaxError);
+  });
+
+  it.each([
+    ['the same name in sibling objects', '[{"m":1},{"m":2}]'],
+    ['a name only as a value', '{"a":"m","m":"a"}'],
+    ['names with escaped quotes', '{"a\\"b":1,"a\\\\":2,"ab":3}'],
+    ['a parent and child of one name', '{"m":{"m":1}}'],
+  ])('is not seen in %s', (_case, text) => {
+    expect(() => parseJsonText(text)).not.toThrow();
+  });
+});

@@ -3,100 +3,14 @@ import { KelDateTime } from '../core/date-time';
 import { parseJsonText } from '../core/json';
 import { RecordReadError, readRecordJson } from '../core/record';
 import * as wire from '../services/test-support/wire-samples';
-import { AuthenticateResponseDto } from './account';
-import {
-  Call,
-  CallDetailDto,
-  CallsListGroupedByDateDto,
-  HeadlineStatsDto,
-  TranscriptDto,
-} from './calls';
-import {
-  ClientQueueNumberDto,
-  OpenCloseTimeDto,
-  UpdateOpenCloseDto,
-  UpdateQueueNumberDescriptionDto,
-} from './numbers';
-import { EndpointDto, EndpointsDto, Redirect, RedirectsDto, Slot } from './redirects';
-import {
-  DropDownDto,
-  DropDownOption,
-  MusicOnHoldData,
-  MusicOnHoldUpdateDto,
-  Prompt,
-  PromptsChangeDto,
-  PromptsDto,
-  SaveSystemVoiceDto,
-} from './prompts';
-import {
-  AddressDto,
-  CompanyOptions,
-  ContactDto,
-  ProfileDropDownOption,
-  ProfileDto,
-  ProfilePageSaveResponseDto,
-  SaveProfileDto,
-} from './profile';
-import {
-  InTeam,
-  OutboundUsersDto,
-  Team,
-  TeamUser,
-  TeamsDto,
-  TeamsUsersDto,
-  UpdateOutboundUserResponseDto,
-  User,
-  UserDto,
-} from './outbound';
-
-interface JsonRecordType {
-  readonly typeName: string;
-  new (fields: never): { toJson(): object; toString(): string };
-}
-
-const readAndWritten: [JsonRecordType, object][] = [
-  [AuthenticateResponseDto, wire.authenticateResponse],
-  [Call, wire.call],
-  [CallsListGroupedByDateDto, wire.callsListGroupedByDate],
-  [CallDetailDto, wire.callDetail],
-  [TranscriptDto, wire.transcript],
-  [HeadlineStatsDto, wire.headlineStats],
-  [ClientQueueNumberDto, wire.clientQueueNumber],
-  [OpenCloseTimeDto, wire.openCloseTime],
-  [Redirect, wire.redirect],
-  [Slot, wire.slot],
-  [RedirectsDto, wire.redirects],
-  [EndpointsDto, wire.endpoints],
-  [EndpointDto, wire.endpoint],
-  [PromptsDto, wire.prompts],
-  [Prompt, wire.prompt],
-  [DropDownDto, wire.dropDown],
-  [DropDownOption, wire.dropDownOption],
-  [ProfileDto, wire.profile],
-  [ContactDto, wire.contact],
-  [AddressDto, wire.address],
-  [CompanyOptions, wire.companyOptions],
-  [ProfileDropDownOption, wire.profileDropDownOption],
-  [ProfilePageSaveResponseDto, wire.profilePageSaveResponse],
-  [OutboundUsersDto, wire.outboundUsers],
-  [UserDto, wire.user],
-  [Team, wire.team],
-  [InTeam, wire.inTeam],
-  [UpdateOutboundUserResponseDto, wire.updateOutboundUserResponse],
-  [User, wire.outboundUser],
-  [TeamsDto, wire.teams],
-  [TeamsUsersDto, wire.teamsUsers],
-  [TeamUser, wire.teamUser],
-];
-
-const writtenOnly: [JsonRecordType, object][] = [
-  [SaveProfileDto, wire.saveProfile],
-  [MusicOnHoldUpdateDto, wire.musicOnHoldUpdate],
-  [PromptsChangeDto, wire.promptsChange],
-  [SaveSystemVoiceDto, wire.saveSystemVoice],
-  [UpdateOpenCloseDto, wire.updateOpenClose],
-  [UpdateQueueNumberDescriptionDto, wire.updateQueueNumberDescription],
-];
+import { readAndWritten, writtenOnly } from '../services/test-support/wire-record-table';
+import type { JsonRecordType } from '../services/test-support/wire-record-table';
+import { Call, CallDetailDto, CallsListGroupedByDateDto } from './calls';
+import { ClientQueueNumberDto } from './numbers';
+import { EndpointsDto, Redirect, RedirectsDto, Slot } from './redirects';
+import { DropDownDto, DropDownOption, MusicOnHoldData, PromptsDto } from './prompts';
+import { ProfileDto } from './profile';
+import { OutboundUsersDto, Team, UpdateOutboundUserResponseDto, User, UserDto } from './outbound';
 
 function firstMember(sample: object): string {
   return Object.keys(sample)[0] ?? '';

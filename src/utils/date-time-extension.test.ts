@@ -43,3 +43,24 @@ describe('day bounds', () => {
     expect(start.toString()).toBe('2024-06-12 00:00:00.000');
   });
 });
+
+describe('the ends of the four-digit years', () => {
+  // Built inside the test: the table rows above are made before the zone is set.
+  it.each([
+    ['0001-01-01T00:00:00', '00:00', '1 January 0001'],
+    ['9999-12-31T23:59:59.999999Z', '23:59', '31 December 9999'],
+  ])('%s shows as %s on %s', (text, time, date) => {
+    const value = KelDateTime.parseIso(text);
+    expect(formatHHmm(value)).toBe(time);
+    expect(toFormattedString(value)).toBe(date);
+  });
+
+  it.each([
+    ['0001-01-01T12:00:00', '0001-01-01T00:00:00.000', '0001-01-01T23:59:00.000'],
+    ['9999-12-31T12:00:00', '9999-12-31T00:00:00.000', '9999-12-31T23:59:00.000'],
+  ])('%s runs from %s to %s', (text, start, end) => {
+    const value = KelDateTime.parseIso(text);
+    expect(getStartOfDay(value).toIso8601String()).toBe(start);
+    expect(getEndOfDay(value).toIso8601String()).toBe(end);
+  });
+});
