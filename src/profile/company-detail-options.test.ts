@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { ProfileDropDownOption } from '../dto/profile';
-import { chosenOptionLabel, optionId, optionsMatching } from './company-detail-options';
+import { chosenOptionLabel, optionId } from './company-detail-options';
 
 const option = (value: string, label: string) => new ProfileDropDownOption({ value, label });
 
@@ -44,25 +44,5 @@ describe('optionId', () => {
     ['99999999999999999999', null],
   ])('reads "%s" as %s', (value, id) => {
     expect(optionId(value)).toBe(id);
-  });
-});
-
-describe('optionsMatching', () => {
-  const labels = (search: string) => [...optionsMatching(INDUSTRY, search).values()];
-
-  it.each([
-    ['', ['Retail', 'Legal services', 'Construction', 'Hotels & catering']],
-    ['LEG', ['Legal services']],
-    ['sErViC', ['Legal services']],
-    ['t', ['Retail', 'Construction', 'Hotels & catering']],
-    [' & c', ['Hotels & catering']],
-    ['zz', []],
-  ])('for "%s" lists %j', (search, expected) => {
-    expect(labels(search)).toEqual(expected);
-  });
-
-  it('keys the listed texts by option, so a tap hands back the option itself', () => {
-    const listed = optionsMatching(INDUSTRY, 'con');
-    expect(listed.keys()).toEqual([option('3', 'Construction')]);
   });
 });

@@ -1,4 +1,3 @@
-import { ValueMap } from '../core/value-collections';
 import type { ProfileDropDownOption } from '../dto/profile';
 
 export const NOTHING_CHOSEN = 'Please select';
@@ -13,23 +12,4 @@ export function optionId(value: string): number | null {
   if (!/^[+-]?\d+$/.test(value)) return null;
   const id = Number(value);
   return Number.isSafeInteger(id) ? id : null;
-}
-
-/**
- * The options listed for a search text, each with its label, in list order: all of them for an
- * empty text, else those whose label holds the text in any mix of cases. Equal options are
- * listed once.
- */
-export function optionsMatching(
-  options: readonly ProfileDropDownOption[],
-  search: string,
-): ValueMap<ProfileDropDownOption, string> {
-  const wanted = search.toLowerCase();
-  const listed = new ValueMap<ProfileDropDownOption, string>();
-  for (const option of options) {
-    if (wanted === '' || option.label.toLowerCase().includes(wanted)) {
-      listed.set(option, option.label);
-    }
-  }
-  return listed;
 }
