@@ -284,6 +284,16 @@ test('while saving the page takes no input; a failed save gives it back with the
   });
 });
 
+test('a 401 answer to the save signs the user out', async ({ page }) => {
+  await openProfile(page);
+  await scriptAnswer({ method: 'POST', path: PROFILE_PATH, status: 401 });
+  await page.getByRole('button', { name: 'Save', exact: true }).click();
+  await expect(page.getByPlaceholder('Email')).toBeVisible();
+  await expect(page).toHaveURL(/\/login$/);
+  await expect(page.locator('[data-message-bar]')).toHaveCount(0);
+  await expect(savingRing(page)).toHaveCount(0);
+});
+
 test.describe('Logout', () => {
   test('"Cancel" keeps the user signed in', async ({ page }) => {
     await openProfile(page);

@@ -4,8 +4,10 @@ import { useEffect, useState } from 'react';
 import { PageAppBar } from '../router/page-app-bar';
 import { useRestClient } from '../services/rest-client-context';
 import { AppColors } from '../widgets/app-colors';
-import { GENERIC_ERROR_MESSAGE } from '../widgets/feedback/use-context-extensions';
-import { useContextExtensions } from '../widgets/feedback/use-context-extensions';
+import {
+  GENERIC_ERROR_MESSAGE,
+  useContextExtensions,
+} from '../widgets/feedback/use-context-extensions';
 import type { ContextExtensions } from '../widgets/feedback/use-context-extensions';
 import { LoadingIndicator } from '../widgets/loading-indicator';
 import { SaveButton } from '../widgets/save-button';
