@@ -36,6 +36,27 @@ const DashboardPage = lazy(() =>
 const MyNumbersPage = lazy(() =>
   import('../my-numbers/my-numbers-page').then((module) => ({ default: module.MyNumbersPage })),
 );
+const UpgradesPage = lazy(() =>
+  import('../upgrades/upgrades-page').then((module) => ({ default: module.UpgradesPage })),
+);
+const ProfilePage = lazy(() =>
+  import('../profile/profile-page').then((module) => ({ default: module.ProfilePage })),
+);
+const ProfileCompanyDetailDropDownSelectPage = lazy(() =>
+  import('../profile/profile-company-detail-drop-down-select-page').then((module) => ({
+    default: module.ProfileCompanyDetailDropDownSelectPage,
+  })),
+);
+const PromptSelectPage = lazy(() =>
+  import('../widgets/option-select/prompt-select-page').then((module) => ({
+    default: module.PromptSelectPage,
+  })),
+);
+const DropDownSelectPage = lazy(() =>
+  import('../widgets/option-select/drop-down-select-page').then((module) => ({
+    default: module.DropDownSelectPage,
+  })),
+);
 
 type RouteClass<R extends AnyRoute> = abstract new (...args: never[]) => R;
 type PageBuilder = (route: AnyRoute) => ReactNode;
@@ -62,7 +83,7 @@ placeholder(ConfigureMenuRoute, 'Number Settings');
 placeholder(ChangeDescriptionRoute, 'Description');
 placeholder(OpenCloseRoute, 'Open & Close Times');
 placeholder(MusicOnHoldRoute, 'On-Hold Music');
-placeholder(MusicOnHoldDropDownRoute, 'Select');
+page(MusicOnHoldDropDownRoute, (route) => <DropDownSelectPage prompts={route.routeArgs.prompts} />);
 placeholder(VoiceRoute, 'System Voice');
 placeholder(RedirectsRoute, 'Redirect Numbers');
 placeholder(MyTeamsRoute, 'My Teams');
@@ -74,16 +95,21 @@ placeholder(OutboundUserRoute, 'Edit user');
 placeholder(CallsListRoute, 'My calls');
 placeholder(CallDetailRoute, 'Call details');
 // Upgrades tab.
-placeholder(UpgradesRoute, 'Upgrades');
+page(UpgradesRoute, () => <UpgradesPage />);
 // Prompts tab.
 placeholder(PromptsNumbersRoute, 'Prompts Number');
 placeholder(PromptsTypeSelectRoute, 'Prompts');
 placeholder(PromptsRecordRoute, 'Prompts');
 placeholder(PremiumPromptsRoute, 'Premium Prompts');
-placeholder(PromptSelectRoute, 'Select');
+page(PromptSelectRoute, (route) => <PromptSelectPage prompts={route.routeArgs.prompts} />);
 // Profile tab.
-placeholder(ProfileRoute, 'Profile');
-placeholder(ProfileCompanyDetailDropDownSelectRoute, 'Select');
+page(ProfileRoute, () => <ProfilePage />);
+page(ProfileCompanyDetailDropDownSelectRoute, ({ routeArgs }) => (
+  <ProfileCompanyDetailDropDownSelectPage
+    options={routeArgs.options}
+    hideSearch={routeArgs.hideSearch}
+  />
+));
 
 /** The page table: the page of every route that a tab's stack can show. */
 export const renderAppPage: PageRenderer = (route) => {

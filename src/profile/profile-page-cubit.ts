@@ -1,0 +1,182 @@
+import { Cubit } from '../core/cubit';
+import { AddressDto, ContactDto, SaveProfileDto } from '../dto/profile';
+import type { ProfileDto, ProfilePageSaveResponseDto } from '../dto/profile';
+import { logUncaughtError } from '../platform/guarded-zone';
+import { isSignedOutFailure } from '../services/is-signed-out-failure';
+import type { RestClient } from '../services/rest-client';
+import { ProfilePageState, profileValuesOf } from './profile-page-state';
+import type { ProfileValues } from './profile-page-state';
+
+type EditableState = Extract<ProfilePageState, { case: 'updated' | 'saving' }>;
+
+function valuesRead(profile: ProfileDto): ProfileValues {
+  const { contactDto: contact, addressDto: address, companyOptions } = profile;
+  return {
+    salutation: contact.salutation,
+    fname: contact.fname,
+    sname: contact.sname,
+    email: contact.email,
+    telephone: contact.telephone,
+    mobile: contact.mobile,
+    fax: contact.fax,
+    add1: address.add1,
+    add2: address.add2,
+    add3: address.add3,
+    add4: address.add4,
+    pcode: address.pcode,
+    client: address.client,
+    companyPositionId: profile.companyPositionId,
+    companySizeId: profile.companySizeId,
+    industryId: profile.industryId,
+    companySize: companyOptions.companySize,
+    position: companyOptions.position,
+    industry: companyOptions.industry,
+  };
+}
+
+function saveBody(values: ProfileValues): SaveProfileDto {
+  return new SaveProfileDto({
+    contactDto: new ContactDto({
+      salutation: values.salutation,
+      fname: values.fname,
+      sname: values.sname,
+      email: values.email,
+      telephone: values.telephone,
+      mobile: values.mobile,
+      fax: values.fax,
+    }),
+    addressDto: new AddressDto({
+      add1: values.add1,
+      add2: values.add2,
+      add3: values.add3,
+      add4: values.add4,
+      pcode: values.pcode,
+      client: values.client,
+    }),
+    industryId: values.industryId,
+    companyPositionId: values.companyPositionId,
+    companySizeId: values.companySizeId,
+  });
+}
+
+/** The company profile: read once, edited field by field, sent back on save. */
+export class ProfilePageCubit extends Cubit<ProfilePageState> {
+  constructor(private readonly client: RestClient) {
+    super('ProfilePageCubit', ProfilePageState.initial());
+  }
+
+  /** Starts the one read; returns at once. */
+  getProfile(): void {
+    void this.readProfile();
+  }
+
+  /** Sends the values as they stand; only while editing (`updated`). Returns at once. */
+  saveProfile(): void {
+    if (this.state.case !== 'updated') return;
+    void this.sendProfile(profileValuesOf(this.state));
+  }
+
+  updateTitle(text: string): void {
+    this.setValue({ salutation: text });
+  }
+  onFirstNameChanged(text: string): void {
+    this.setValue({ fname: text });
+  }
+  onSurnameChanged(text: string): void {
+    this.setValue({ sname: text });
+  }
+  onLandlineChanged(text: string): void {
+    this.setValue({ telephone: text });
+  }
+  onMobileChanged(text: string): void {
+    this.setValue({ mobile: text });
+  }
+  onFaxNumberChanged(text: string): void {
+    this.setValue({ fax: text });
+  }
+  onAddressLine1Changed(text: string): void {
+    this.setValue({ add1: text });
+  }
+  onAddressLine2Changed(text: string): void {
+    this.setValue({ add2: text });
+  }
+  onAddressLine3Changed(text: string): void {
+    this.setValue({ add3: text });
+  }
+  onAddressLine4Changed(text: string): void {
+    this.setValue({ add4: text });
+  }
+  onCompanyNameChanged(text: string): void {
+    this.setValue({ client: text });
+  }
+  onPostcodeChanged(text: string): void {
+    this.setValue({ pcode: text });
+  }
+  onIndustryChange(id: number): void {
+    this.setValue({ industryId: id });
+  }
+  onPositionChange(id: number): void {
+    this.setValue({ companyPositionId: id });
+  }
+  onCompanySizeChange(id: number): void {
+    this.setValue({ companySizeId: id });
+  }
+
+  /** Replaces one value while editing or saving; a saving case stays saving. */
+  private setValue(change: Partial<ProfileValues>): void {
+    const state = this.state;
+    if (!isEditable(state)) return;
+    this.emit(state.copyWith(change) as EditableState);
+  }
+
+  private async readProfile(): Promise<void> {
+    let profile: ProfileDto;
+    try {
+      profile = await this.client.getProfile();
+    } catch (error) {
+      // The page keeps its loading text; a 401 has signed the user out.
+      logUncaughtError(error);
+      return;
+    }
+    this.emitIfOpen(ProfilePageState.updated(valuesRead(profile)));
+  }
+
+  private async sendProfile(sent: ProfileValues): Promise<void> {
+    this.emit(ProfilePageState.saving(sent));
+    let answer: ProfilePageSaveResponseDto;
+    try {
+      answer = await this.client.saveProfile(saveBody(sent));
+    } catch (error) {
+      logUncaughtError(error);
+      this.endFailedSave(error);
+      return;
+    }
+    this.emitIfOpen(ProfilePageState.saveResponse({ responseDto: answer, ...sent }));
+    this.emitIfOpen(ProfilePageState.updated(sent));
+  }
+
+  /**
+   * Lets the user edit again with what is on screen (the values of the saving case), after
+   * telling the page that nothing was saved; a 401 signs out instead, so it is not reported.
+   */
+  private endFailedSave(error: unknown): void {
+    const state = this.state;
+    if (this.isClosed || state.case !== 'saving') return;
+    const current = profileValuesOf(state);
+    if (!isSignedOutFailure(error)) this.emit(ProfilePageState.saveFailed(current));
+    this.emit(ProfilePageState.updated(current));
+  }
+
+  /** An answer after closing is reported to the observer by `emit`; nothing else to do then. */
+  private emitIfOpen(next: ProfilePageState): void {
+    try {
+      this.emit(next);
+    } catch {
+      // already reported through the holder's error hook
+    }
+  }
+}
+
+function isEditable(state: ProfilePageState): state is EditableState {
+  return state.case === 'updated' || state.case === 'saving';
+}

@@ -1,0 +1,51 @@
+import { int, list, record, text } from '../core/fields';
+import type { FieldValues } from '../core/record';
+import { defineUnion } from '../core/union';
+import type { UnionOf } from '../core/union';
+import { ProfileDropDownOption, ProfilePageSaveResponseDto } from '../dto/profile';
+
+const options = list(record(ProfileDropDownOption));
+
+/** The nineteen profile values, in field order: the contact, the address, the company details. */
+export const profileValueFields = {
+  salutation: text,
+  fname: text,
+  sname: text,
+  email: text,
+  telephone: text,
+  mobile: text,
+  fax: text,
+  add1: text,
+  add2: text,
+  add3: text,
+  add4: text,
+  pcode: text,
+  client: text,
+  companyPositionId: int,
+  companySizeId: int,
+  industryId: int,
+  companySize: options,
+  position: options,
+  industry: options,
+};
+export type ProfileValues = FieldValues<typeof profileValueFields>;
+
+/** The profile page's state: loading, editing, saving and the service's answer to a save. */
+export const ProfilePageState = defineUnion('ProfilePageState', {
+  initial: {},
+  saveResponse: { responseDto: record(ProfilePageSaveResponseDto), ...profileValueFields },
+  updated: profileValueFields,
+  saving: profileValueFields,
+  /** The save got no answer (or one that could not be read); the values are still unsaved. */
+  saveFailed: profileValueFields,
+});
+export type ProfilePageState = UnionOf<typeof ProfilePageState>;
+
+const valueNames = Object.keys(profileValueFields) as (keyof ProfileValues)[];
+
+/** The nineteen values of a case that carries them. */
+export function profileValuesOf(state: ProfileValues): ProfileValues {
+  return Object.fromEntries(
+    valueNames.map((name) => [name, state[name]]),
+  ) as unknown as ProfileValues;
+}

@@ -1,0 +1,87 @@
+import Box from '@mui/material/Box';
+import Button from '@mui/material/Button';
+import { useEffect, useState } from 'react';
+import { PageAppBar } from '../router/page-app-bar';
+import { useRestClient } from '../services/rest-client-context';
+import { AppColors } from '../widgets/app-colors';
+import {
+  GENERIC_ERROR_MESSAGE,
+  useContextExtensions,
+} from '../widgets/feedback/use-context-extensions';
+import type { ContextExtensions } from '../widgets/feedback/use-context-extensions';
+import { LoadingIndicator } from '../widgets/loading-indicator';
+import { SaveButton } from '../widgets/save-button';
+import { useCubit, useCubitListener, useCubitState } from '../widgets/use-cubit';
+import { BlockingOverlay } from './blocking-overlay';
+import type { RememberedSaveError } from './profile-form-fields';
+import { ProfileForm } from './profile-form';
+import { ProfilePageCubit } from './profile-page-cubit';
+import { profileValuesOf } from './profile-page-state';
+import type { ProfilePageState } from './profile-page-state';
+import { useSignOut } from './use-sign-out';
+
+const NO_ERROR: RememberedSaveError = { errorMsg: '', label: '' };
+
+function reportSave(state: ProfilePageState, feedback: ContextExtensions): void {
+  if (state.case === 'saveResponse') {
+    const { errorMsg } = state.responseDto;
+    if (errorMsg === '') feedback.showMessageBar('success', 'Profile saved');
+    else feedback.showMessageBar('error', errorMsg);
+  } else if (state.case === 'saveFailed') {
+    feedback.showMessageBar('error', GENERIC_ERROR_MESSAGE);
+  }
+}
+
+/** "Profile": the company profile, edited and saved, and the way to sign out. */
+export function ProfilePage() {
+  const restClient = useRestClient();
+  const cubit = useCubit(() => new ProfilePageCubit(restClient));
+  const state = useCubitState(cubit);
+  const feedback = useContextExtensions();
+  const [remembered, setRemembered] = useState(NO_ERROR);
+
+  useEffect(() => cubit.getProfile(), [cubit]);
+  useCubitListener(cubit, (next) => {
+    // Each answer replaces the remembered message and key, an empty one clears them.
+    if (next.case === 'saveResponse') {
+      setRemembered({ errorMsg: next.responseDto.errorMsg, label: next.responseDto.label });
+    }
+    reportSave(next, feedback);
+  });
+
+  return (
+    <BlockingOverlay blocking={state.case === 'saving'} label="Saving profile">
+      <PageAppBar
+        title="Profile"
+        leading={<LogoutButton feedback={feedback} />}
+        actions={<SaveButton onPressed={() => cubit.saveProfile()} />}
+      />
+      {state.case === 'initial' ? (
+        <Box sx={{ flex: 1 }}>
+          <LoadingIndicator message="Fetching profile" />
+        </Box>
+      ) : (
+        <ProfileForm cubit={cubit} values={profileValuesOf(state)} remembered={remembered} />
+      )}
+    </BlockingOverlay>
+  );
+}
+
+function LogoutButton({ feedback }: { feedback: ContextExtensions }) {
+  const signOut = useSignOut();
+  const confirm = () =>
+    void feedback.showQuickDialog(
+      'Are you sure?',
+      'You will need to reenter your credentials to use the app',
+      [{ label: 'Cancel' }, { label: 'OK', onPressed: () => void signOut() }],
+    );
+  return (
+    <Button
+      variant="text"
+      onClick={confirm}
+      sx={{ color: AppColors.black, textTransform: 'none', marginRight: '8px' }}
+    >
+      Logout
+    </Button>
+  );
+}

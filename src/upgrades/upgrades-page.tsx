@@ -1,0 +1,62 @@
+import Box from '@mui/material/Box';
+import CircularProgress from '@mui/material/CircularProgress';
+import Typography from '@mui/material/Typography';
+import { useEffect, useState } from 'react';
+import { CredentialKeys } from '../auth/authentication-helper';
+import { logUncaughtError } from '../platform/guarded-zone';
+import { secureStore } from '../platform/secure-store';
+import { upgradesAddress, upgradesFrameSandbox } from './upgrades-address';
+
+interface UserNameRead {
+  readonly userName: string;
+  /** Counts completed reads: each one loads the page afresh in a new frame. */
+  readonly reads: number;
+}
+
+function useStoredUserName(): UserNameRead {
+  const [read, setRead] = useState<UserNameRead>({ userName: '', reads: 0 });
+  useEffect(() => {
+    let live = true;
+    secureStore
+      .read(CredentialKeys.username)
+      .then((userName) => {
+        if (live) setRead((last) => ({ userName: userName ?? '', reads: last.reads + 1 }));
+      })
+      .catch(logUncaughtError);
+    return () => {
+      live = false;
+    };
+  }, []);
+  return read;
+}
+
+/** "Upgrades": the web site's upgrades page for the signed-in user, in a frame filling the tab. */
+export function UpgradesPage() {
+  const { userName, reads } = useStoredUserName();
+  if (userName === '') {
+    return (
+      <Box sx={{ display: 'flex', alignItems: 'center', justifyContent: 'center', height: '100%' }}>
+        <CircularProgress aria-label="Loading upgrades" />
+      </Box>
+    );
+  }
+  const address = upgradesAddress(userName);
+  if (!address) {
+    return (
+      <Box sx={{ display: 'flex', alignItems: 'center', justifyContent: 'center', height: '100%' }}>
+        <Typography role="alert">The upgrades page cannot be shown</Typography>
+      </Box>
+    );
+  }
+  return (
+    <Box
+      key={reads}
+      component="iframe"
+      src={address.href}
+      title="Upgrades"
+      sandbox={upgradesFrameSandbox(address, window.location.origin)}
+      referrerPolicy="no-referrer"
+      sx={{ display: 'block', border: 0, width: '100%', height: '100%' }}
+    />
+  );
+}
