@@ -5,7 +5,7 @@ import { existsSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
 
-const BUDGET_BYTES = 230 * 1000;
+const BUDGET_BYTES = 205 * 1000;
 const ENTRY = 'index.html';
 const LOGIN_MODULE = 'src/app/login-route-element.tsx';
 const TABS_MODULE = 'src/app/tabs-route-element.tsx';
@@ -49,7 +49,18 @@ console.log(
   `${(total / 1000).toFixed(1).padStart(8)} kB  gzipped JavaScript for the login page (budget ${BUDGET_BYTES / 1000} kB)`,
 );
 
+// The first page's code must be preloaded beside the main chunk, never fetched after it.
+const html = readFileSync(join(dist, 'index.html'), 'utf8');
+const loginFile = `/${chunk(LOGIN_MODULE).file}`;
+const tabsFile = `/${chunk(TABS_MODULE).file}`;
+
 let failed = false;
+for (const file of [loginFile, tabsFile]) {
+  if (!html.includes(JSON.stringify(file))) {
+    console.error(`index.html does not preload ${file}`);
+    failed = true;
+  }
+}
 if (total > BUDGET_BYTES) {
   console.error(`Over budget by ${((total - BUDGET_BYTES) / 1000).toFixed(1)} kB`);
   failed = true;

@@ -1,8 +1,34 @@
+import { lazy, Suspense } from 'react';
 import { createBrowserRouter } from 'react-router';
+import type { LoaderFunctionArgs } from 'react-router';
 import { AuthGuard, LOGIN_PATH } from './auth-guard';
 import type { AppDataRouter } from './browser-history-port';
 
 function EmptyView() {
+  return null;
+}
+
+const loadTabs = () => import('./tabs-route-element');
+const LazyTabsRouteElement = lazy(() =>
+  loadTabs().then((module) => ({ default: module.TabsRouteElement })),
+);
+
+function TabsRouteComponent() {
+  return (
+    <Suspense fallback={null}>
+      <LazyTabsRouteElement />
+    </Suspense>
+  );
+}
+
+/**
+ * The tabs' code loads only once the guard has let the navigation through, so a visitor who is
+ * not signed in never waits for it before the login page.
+ */
+async function tabsLoader(args: LoaderFunctionArgs): Promise<Response | null> {
+  const redirect = await AuthGuard.loader(args);
+  if (redirect) return redirect;
+  await loadTabs();
   return null;
 }
 
@@ -23,12 +49,9 @@ export function createAppRouter(): AppDataRouter {
     },
     {
       path: '*',
-      loader: AuthGuard.loader,
+      loader: tabsLoader,
       shouldRevalidate: AuthGuard.shouldRevalidate,
-      lazy: () =>
-        import('./tabs-route-element').then((module) => ({
-          Component: module.TabsRouteElement,
-        })),
+      Component: TabsRouteComponent,
       HydrateFallback: EmptyView,
       ErrorBoundary: EmptyView,
     },

@@ -1,7 +1,16 @@
-import { useCallback } from 'react';
+import { useCallback, useEffect } from 'react';
 import { useNavigate } from 'react-router';
 import { LoginPage } from '../login/login-page';
 import { AuthGuard } from './auth-guard';
+
+// Once the login page is up and the browser is idle, the code of the pages that follow a sign-in
+// loads, so that signing in waits only for the service.
+const AFTER_SIGN_IN_DELAY_MS = 300;
+
+function loadPagesAfterSignIn(): void {
+  void import('./tabs-route-element').catch(() => undefined);
+  void import('../home/dashboard-page').catch(() => undefined);
+}
 
 /**
  * The login page in place of the tabs. Once signed in it goes on to where the guard stopped,
@@ -12,5 +21,12 @@ export function LoginRouteElement() {
   const onAuthenticated = useCallback(() => {
     void navigate(AuthGuard.takeTarget(), { replace: true });
   }, [navigate]);
+  useEffect(() => {
+    const timer = setTimeout(() => {
+      if (typeof requestIdleCallback === 'function') requestIdleCallback(loadPagesAfterSignIn);
+      else loadPagesAfterSignIn();
+    }, AFTER_SIGN_IN_DELAY_MS);
+    return () => clearTimeout(timer);
+  }, []);
   return <LoginPage onAuthenticated={onAuthenticated} />;
 }

@@ -16,6 +16,7 @@ import { RestClientProviderContext } from '../services/rest-client-context';
 import { RestClientProvider } from '../services/rest-client-provider';
 import { useMessageBarBottomInset } from '../widgets/feedback/feedback-provider';
 import { ProgressHudHost } from '../widgets/feedback/progress-hud-host';
+import { prefetchHeadlineStats } from '../home/headline-stats-prefetch';
 import { HomeWrapperPage } from './home-wrapper-page';
 import { renderAppPage } from './page-table';
 import { followSelectedCalls } from './selected-calls-switch';
@@ -67,9 +68,15 @@ function TabsScaffold({ credentials, history, renderPage }: TabsScaffoldProps) {
       showFreshTabs: () => rootRouter.showFreshTabs(),
     }),
   );
-  const [provider] = useState(
-    () => new RestClientProvider(hook.onUnauthorized, credentials.username, credentials.password),
-  );
+  const [provider] = useState(() => {
+    const created = new RestClientProvider(
+      hook.onUnauthorized,
+      credentials.username,
+      credentials.password,
+    );
+    prefetchHeadlineStats(created.restClient);
+    return created;
+  });
   useEffect(() => hook.pageGone, [hook]);
   useEffect(() => {
     navigator.start();

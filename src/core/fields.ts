@@ -1,4 +1,4 @@
-import { z } from 'zod';
+import * as z from 'zod/mini';
 import { DateTimeRangeError, KelDateTime } from './date-time';
 import { valueText } from './equality';
 import type { JsonValue } from './json';
@@ -8,7 +8,7 @@ import type { JsonValue } from './json';
  * Kinds without `write` belong to records that never cross the wire.
  */
 export interface FieldKind<T> {
-  readonly schema: z.ZodType<T>;
+  readonly schema: z.ZodMiniType<T>;
   write?(value: T): JsonValue;
   text(value: T): string;
   /** Applied to a value at construction (lists become read-only). */
@@ -41,18 +41,21 @@ export const bool: FieldKind<boolean> = {
 };
 
 export const dateTime: FieldKind<KelDateTime> = {
-  schema: z.string().transform((value, context) => {
-    try {
-      return KelDateTime.parseIso(value);
-    } catch (error) {
-      const reason =
-        error instanceof DateTimeRangeError
-          ? 'a date-time out of range'
-          : 'expected an ISO 8601 date-time';
-      context.addIssue({ code: 'custom', message: `Invalid input: ${reason}` });
-      return z.NEVER;
-    }
-  }),
+  schema: z.pipe(
+    z.string(),
+    z.transform((value: string, context) => {
+      try {
+        return KelDateTime.parseIso(value);
+      } catch (error) {
+        const reason =
+          error instanceof DateTimeRangeError
+            ? 'a date-time out of range'
+            : 'expected an ISO 8601 date-time';
+        context.issues.push({ code: 'custom', message: `Invalid input: ${reason}`, input: value });
+        return z.NEVER;
+      }
+    }),
+  ),
   write: (value) => value.toIso8601String(),
   text: (value) => value.toString(),
 };
@@ -64,7 +67,7 @@ function freezeList<T>(value: readonly T[]): readonly T[] {
 export function list<T>(element: FieldKind<T>): FieldKind<readonly T[]> {
   const write = element.write;
   return {
-    schema: z.array(element.schema).transform(freezeList),
+    schema: z.pipe(z.array(element.schema), z.transform(freezeList)),
     write: write && ((value) => value.map((item) => write(item))),
     text: (value) => `[${value.map((item) => element.text(item)).join(', ')}]`,
     normalize: freezeList,
@@ -73,7 +76,7 @@ export function list<T>(element: FieldKind<T>): FieldKind<readonly T[]> {
 
 /** A record class that can be nested in another record's JSON form. */
 export interface NestableRecord<R> {
-  readonly schema: z.ZodType<R>;
+  readonly schema: z.ZodMiniType<R>;
 }
 
 export function record<R extends { toJson(): JsonValue }>(type: NestableRecord<R>): FieldKind<R> {
@@ -90,7 +93,10 @@ export function optional<T>(
 ): FieldKind<T | null> & { readonly hasDefault: true } {
   const { write, normalize } = kind;
   return {
-    schema: kind.schema.nullish().transform((value) => value ?? null),
+    schema: z.pipe(
+      z.nullish(kind.schema),
+      z.transform((value: T | null | undefined) => value ?? null),
+    ),
     write: write && ((value) => (value === null ? null : write(value))),
     text: (value) => (value === null ? 'null' : kind.text(value)),
     // Keeps what the inner kind promises: read-only lists, and a secret stays out of the text.
@@ -108,7 +114,10 @@ export function withDefault<T>(
 ): FieldKind<T> & { readonly hasDefault: true } {
   return {
     ...kind,
-    schema: kind.schema.nullish().transform((value) => value ?? fallback),
+    schema: z.pipe(
+      z.nullish(kind.schema),
+      z.transform((value: T | null | undefined) => value ?? fallback),
+    ),
     hasDefault: true,
     defaultValue: fallback,
   };

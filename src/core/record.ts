@@ -1,4 +1,4 @@
-import { z } from 'zod';
+import * as z from 'zod/mini';
 import { combineHash, stringHash, valueEquals, valueHash } from './equality';
 import type { FieldKind, FieldKinds } from './fields';
 import type { JsonObject, JsonValue } from './json';
@@ -40,7 +40,7 @@ interface RecordClassBase<F extends FieldKinds, I> {
 }
 
 type JsonReader<J extends JsonMode, I> = J extends 'readWrite'
-  ? { fromJson(json: unknown): I; readonly schema: z.ZodType<I> }
+  ? { fromJson(json: unknown): I; readonly schema: z.ZodMiniType<I> }
   : unknown;
 
 export type RecordClass<F extends FieldKinds, J extends JsonMode = 'readWrite'> = RecordClassBase<
@@ -54,11 +54,21 @@ export class RecordReadError extends Error {
   override name = 'RecordReadError';
 }
 
-function describeIssue(typeName: string, error: z.ZodError): string {
+/** What went wrong, in words: the reader carries no message catalogue of its own. */
+function issueText(issue: z.core.$ZodIssue): string {
+  if (issue.code === 'invalid_type') {
+    return issue.input === undefined
+      ? 'Invalid input: a required member is missing'
+      : `Invalid input: expected ${issue.expected}`;
+  }
+  return issue.message;
+}
+
+function describeIssue(typeName: string, error: z.core.$ZodError): string {
   const issue = error.issues[0];
   if (!issue) return `Could not read ${typeName}`;
   const path = issue.path.map(String).join('.');
-  return `Could not read ${typeName}${path ? ` member "${path}"` : ''}: ${issue.message}`;
+  return `Could not read ${typeName}${path ? ` member "${path}"` : ''}: ${issueText(issue)}`;
 }
 
 type AnyRecord = Record<string, unknown>;
@@ -79,12 +89,13 @@ export function buildRecordClass(
   class Rec {
     static readonly typeName = typeName;
     static readonly fieldNames = Object.freeze(names);
-    private static lazySchema: z.ZodType<Rec> | undefined;
+    private static lazySchema: z.ZodMiniType<Rec> | undefined;
 
-    static get schema(): z.ZodType<Rec> {
-      Rec.lazySchema ??= z
-        .object(Object.fromEntries(kinds.map(([name, kind]) => [name, kind.schema])))
-        .transform((members) => new Rec(members));
+    static get schema(): z.ZodMiniType<Rec> {
+      Rec.lazySchema ??= z.pipe(
+        z.object(Object.fromEntries(kinds.map(([name, kind]) => [name, kind.schema]))),
+        z.transform((members: AnyRecord) => new Rec(members)),
+      );
       return Rec.lazySchema;
     }
 
@@ -95,7 +106,7 @@ export function buildRecordClass(
 
     /** Reads any record with a JSON form, request-only ones included (for the service side). */
     static readJson(json: unknown): Rec {
-      const result = Rec.schema.safeParse(json);
+      const result = z.safeParse(Rec.schema, json, { reportInput: true });
       if (!result.success) throw new RecordReadError(describeIssue(typeName, result.error));
       return result.data;
     }

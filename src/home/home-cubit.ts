@@ -2,6 +2,7 @@ import { Cubit } from '../core/cubit';
 import type { HeadlineStatsDto } from '../dto/calls';
 import { logUncaughtError } from '../platform/guarded-zone';
 import type { RestClient } from '../services/rest-client';
+import { takePrefetchedHeadlineStats } from './headline-stats-prefetch';
 import { HomeState } from './home-state';
 
 export const HOME_REFRESH_INTERVAL_MS = 20_000;
@@ -26,7 +27,8 @@ export class HomeCubit extends Cubit<HomeState> {
     if (state.case === 'initial') this.emit(HomeState.fetching());
     let stats: HeadlineStatsDto;
     try {
-      stats = await this.client.getHeadlineCallStats();
+      stats = await (takePrefetchedHeadlineStats(this.client) ??
+        this.client.getHeadlineCallStats());
     } catch (error) {
       this.onStatsFailed(error);
       return;
