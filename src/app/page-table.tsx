@@ -36,6 +36,16 @@ const DashboardPage = lazy(() =>
 const MyNumbersPage = lazy(() =>
   import('../my-numbers/my-numbers-page').then((module) => ({ default: module.MyNumbersPage })),
 );
+const OutboundUsersPage = lazy(() =>
+  import('../outbound-users/outbound-users-page').then((module) => ({
+    default: module.OutboundUsersPage,
+  })),
+);
+const OutboundUserPage = lazy(() =>
+  import('../outbound-users/outbound-user-page').then((module) => ({
+    default: module.OutboundUserPage,
+  })),
+);
 
 type RouteClass<R extends AnyRoute> = abstract new (...args: never[]) => R;
 type PageBuilder = (route: AnyRoute) => ReactNode;
@@ -57,7 +67,7 @@ function placeholder<R extends AnyRoute>(routeClass: RouteClass<R>, title: strin
 // Home tab.
 page(DashboardRoute, () => <DashboardPage />);
 page(MyNumbersRoute, () => <MyNumbersPage />);
-placeholder(OutboundUsersRoute, 'My users');
+page(OutboundUsersRoute, () => <OutboundUsersPage />);
 placeholder(ConfigureMenuRoute, 'Number Settings');
 placeholder(ChangeDescriptionRoute, 'Description');
 placeholder(OpenCloseRoute, 'Open & Close Times');
@@ -69,7 +79,7 @@ placeholder(MyTeamsRoute, 'My Teams');
 page(TeamRoute, (route) => (
   <PlaceholderPage title={route.routeArgs.teamDto ? 'Edit Team' : 'Create new team'} />
 ));
-placeholder(OutboundUserRoute, 'Edit user');
+page(OutboundUserRoute, (route) => <OutboundUserPage id={route.routeArgs.id} />);
 // Calls tab.
 placeholder(CallsListRoute, 'My calls');
 placeholder(CallDetailRoute, 'Call details');
