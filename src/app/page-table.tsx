@@ -41,6 +41,12 @@ const OutboundUsersPage = lazy(() =>
     default: module.OutboundUsersPage,
   })),
 );
+const MyTeamsPage = lazy(() =>
+  import('../teams/my-teams-page').then((module) => ({ default: module.MyTeamsPage })),
+);
+const TeamPage = lazy(() =>
+  import('../teams/team-page').then((module) => ({ default: module.TeamPage })),
+);
 const OutboundUserPage = lazy(() =>
   import('../outbound-users/outbound-user-page').then((module) => ({
     default: module.OutboundUserPage,
@@ -75,10 +81,8 @@ placeholder(MusicOnHoldRoute, 'On-Hold Music');
 placeholder(MusicOnHoldDropDownRoute, 'Select');
 placeholder(VoiceRoute, 'System Voice');
 placeholder(RedirectsRoute, 'Redirect Numbers');
-placeholder(MyTeamsRoute, 'My Teams');
-page(TeamRoute, (route) => (
-  <PlaceholderPage title={route.routeArgs.teamDto ? 'Edit Team' : 'Create new team'} />
-));
+page(MyTeamsRoute, () => <MyTeamsPage />);
+page(TeamRoute, (route) => <TeamPage teamDto={route.routeArgs.teamDto ?? null} />);
 page(OutboundUserRoute, (route) => <OutboundUserPage id={route.routeArgs.id} />);
 // Calls tab.
 placeholder(CallsListRoute, 'My calls');
