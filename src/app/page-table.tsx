@@ -57,6 +57,22 @@ const DropDownSelectPage = lazy(() =>
     default: module.DropDownSelectPage,
   })),
 );
+const OutboundUsersPage = lazy(() =>
+  import('../outbound-users/outbound-users-page').then((module) => ({
+    default: module.OutboundUsersPage,
+  })),
+);
+const MyTeamsPage = lazy(() =>
+  import('../teams/my-teams-page').then((module) => ({ default: module.MyTeamsPage })),
+);
+const TeamPage = lazy(() =>
+  import('../teams/team-page').then((module) => ({ default: module.TeamPage })),
+);
+const OutboundUserPage = lazy(() =>
+  import('../outbound-users/outbound-user-page').then((module) => ({
+    default: module.OutboundUserPage,
+  })),
+);
 
 type RouteClass<R extends AnyRoute> = abstract new (...args: never[]) => R;
 type PageBuilder = (route: AnyRoute) => ReactNode;
@@ -78,7 +94,7 @@ function placeholder<R extends AnyRoute>(routeClass: RouteClass<R>, title: strin
 // Home tab.
 page(DashboardRoute, () => <DashboardPage />);
 page(MyNumbersRoute, () => <MyNumbersPage />);
-placeholder(OutboundUsersRoute, 'My users');
+page(OutboundUsersRoute, () => <OutboundUsersPage />);
 placeholder(ConfigureMenuRoute, 'Number Settings');
 placeholder(ChangeDescriptionRoute, 'Description');
 placeholder(OpenCloseRoute, 'Open & Close Times');
@@ -86,11 +102,9 @@ placeholder(MusicOnHoldRoute, 'On-Hold Music');
 page(MusicOnHoldDropDownRoute, (route) => <DropDownSelectPage prompts={route.routeArgs.prompts} />);
 placeholder(VoiceRoute, 'System Voice');
 placeholder(RedirectsRoute, 'Redirect Numbers');
-placeholder(MyTeamsRoute, 'My Teams');
-page(TeamRoute, (route) => (
-  <PlaceholderPage title={route.routeArgs.teamDto ? 'Edit Team' : 'Create new team'} />
-));
-placeholder(OutboundUserRoute, 'Edit user');
+page(MyTeamsRoute, () => <MyTeamsPage />);
+page(TeamRoute, (route) => <TeamPage teamDto={route.routeArgs.teamDto ?? null} />);
+page(OutboundUserRoute, (route) => <OutboundUserPage id={route.routeArgs.id} />);
 // Calls tab.
 placeholder(CallsListRoute, 'My calls');
 placeholder(CallDetailRoute, 'Call details');

@@ -408,6 +408,8 @@ const rebuildablePages: ReadonlyMap<string, () => AnyRoute> = new Map<string, ()
   [outboundUsersRouteInfo.fullPath, () => new OutboundUsersRoute()],
   [myNumbersRouteInfo.fullPath, () => new MyNumbersRoute()],
   [myTeamsRouteInfo.fullPath, () => new MyTeamsRoute()],
+  // A team page's record is lost on reload: the teams list, never a blank "Create new team".
+  [teamRouteInfo.fullPath, () => new MyTeamsRoute()],
   [premiumPromptsRouteInfo.fullPath, () => new PremiumPromptsRoute()],
 ]);
 

@@ -248,6 +248,7 @@ describe('TabsNavigator and the browser history', () => {
     ],
     ['/calls/detail', 1, ['CallsListRoute'], '/calls'],
     ['/outbound-user-route', 0, ['DashboardRoute'], '/'],
+    ['/team-route', 0, ['DashboardRoute', 'MyTeamsRoute'], '/my-teams-route'],
     ['/prompts/type/upload/select', 3, ['PromptsNumbersRoute'], '/prompts'],
     ['/nowhere', 0, ['DashboardRoute'], '/'],
   ])('rebuilds %s as tab %i with %j and shows %s', async (path, tab, stack, shown) => {

@@ -1,0 +1,348 @@
+import Box from '@mui/material/Box';
+import Switch from '@mui/material/Switch';
+import Typography from '@mui/material/Typography';
+import { useEffect, useRef, useState } from 'react';
+import type { ReactNode } from 'react';
+import type { InTeam, Team } from '../dto/outbound';
+import { PageAppBar } from '../router/page-app-bar';
+import { useRestClient } from '../services/rest-client-context';
+import { AppColors } from '../widgets/app-colors';
+import type { ProgressHudHandle } from '../widgets/feedback/feedback-store';
+import { useContextExtensions } from '../widgets/feedback/use-context-extensions';
+import type { ContextExtensions } from '../widgets/feedback/use-context-extensions';
+import { KelTextField } from '../widgets/kel-text-field';
+import type { KeyboardType } from '../widgets/kel-text-field';
+import { PrDivider } from '../widgets/pr-divider';
+import { RoundCheckBox } from '../widgets/round-check-box';
+import { RoundedButton } from '../widgets/rounded-button';
+import { RoundedContainer } from '../widgets/rounded-container';
+import { SaveButton } from '../widgets/save-button';
+import { useCubit, useCubitListener, useCubitState } from '../widgets/use-cubit';
+import { hasUnsavedChanges, OutboundUserCubit, SAVE_FAILED_LABEL } from './outbound-user-cubit';
+import { OutboundUserState } from './outbound-user-state';
+import type { OutboundUserUpdatedState } from './outbound-user-state';
+
+const FIELD_KEYS = ['EXT_NAME', 'EXT_NUMBER', 'EMAIL', 'PHONE_NUMBER'] as const;
+type FieldKey = (typeof FIELD_KEYS)[number];
+
+interface Controllers {
+  readonly name: string;
+  readonly extension: string;
+  readonly email: string;
+  readonly phone: string;
+  readonly cli: string;
+  readonly sipUserName: string;
+}
+
+const EMPTY_CONTROLLERS: Controllers = {
+  name: '',
+  extension: '',
+  email: '',
+  phone: '',
+  cli: '',
+  sipUserName: '',
+};
+
+function controllersFrom(state: OutboundUserUpdatedState): Controllers {
+  return {
+    name: state.extName,
+    extension: String(state.extNumber),
+    email: state.email,
+    phone: state.mobile,
+    cli: state.cli,
+    sipUserName: state.sipUserName,
+  };
+}
+
+interface FieldError {
+  readonly key: string;
+  readonly message: string;
+}
+
+const NO_ERROR: FieldError = { key: '', message: '' };
+
+type SavingResponse = Extract<OutboundUserState, { case: 'savingResponse' }>;
+
+function isFieldKey(label: string): label is FieldKey {
+  return (FIELD_KEYS as readonly string[]).includes(label);
+}
+
+/**
+ * How a save answer shows: a refused field under that field, a failure in the "Error" dialog, any
+ * other message in an error bar; only an answer without a message is "User saved".
+ */
+function showSaveResult(response: SavingResponse, feedback: ContextExtensions): boolean {
+  const { label, error } = response;
+  if (error === '') {
+    feedback.showMessageBar('success', 'User saved');
+    return true;
+  }
+  if (label === SAVE_FAILED_LABEL) void feedback.showQuickDialog('Error', error);
+  else if (!isFieldKey(label)) feedback.showMessageBar('error', error);
+  return false;
+}
+
+/** "Edit user": one outbound user's details, teams and SIP password, saved to the service. */
+export function OutboundUserPage({ id }: { readonly id: number }) {
+  const client = useRestClient();
+  const cubit = useCubit(() => new OutboundUserCubit(client));
+  const state = useCubitState(cubit);
+  const feedback = useContextExtensions();
+  const [controllers, setControllers] = useState(EMPTY_CONTROLLERS);
+  const [password, setPassword] = useState('');
+  const [fieldError, setFieldError] = useState(NO_ERROR);
+  const filled = useRef(false);
+  const saveHud = useRef<ProgressHudHandle | null>(null);
+  const inviteHud = useRef<ProgressHudHandle | null>(null);
+
+  useEffect(() => cubit.getOutboundUser(id), [cubit, id]);
+  useEffect(
+    () => () => {
+      saveHud.current?.close();
+      inviteHud.current?.close();
+    },
+    [],
+  );
+
+  useCubitListener(cubit, (next) => {
+    switch (next.case) {
+      case 'updated':
+        if (!filled.current) {
+          filled.current = true;
+          setControllers(controllersFrom(next));
+        }
+        return;
+      case 'saving':
+        setFieldError(NO_ERROR);
+        saveHud.current = feedback.showProgressHud();
+        return;
+      case 'savingResponse':
+        saveHud.current?.close();
+        saveHud.current = null;
+        if (next.label !== '' && next.error !== '') {
+          setFieldError({ key: next.label, message: next.error });
+        }
+        // After an accepted save the fields show the values as the holder read them.
+        if (showSaveResult(next, feedback)) filled.current = false;
+        return;
+      case 'sendingInvite':
+        inviteHud.current = feedback.showProgressHud();
+        return;
+      case 'sendInviteResponse':
+        inviteHud.current?.close();
+        inviteHud.current = null;
+        if (next.isSuccess) feedback.showMessageBar('success', 'Invite send success');
+        else feedback.showMessageBar('error', 'Could not send invite at this time');
+        return;
+      case 'initial':
+        return;
+    }
+  });
+
+  const editing = OutboundUserState.is(state, 'updated') ? state : null;
+  const errorFor = (key: FieldKey) => (fieldError.key === key ? fieldError.message : null);
+  const change = (field: keyof Controllers, apply: (text: string) => void) => (text: string) => {
+    setControllers((current) => ({ ...current, [field]: text }));
+    apply(text);
+  };
+  const resend = () => {
+    if (!editing) return;
+    if (hasUnsavedChanges(editing)) {
+      void feedback.showQuickDialog('Error', 'Please save your changes before sending details');
+      return;
+    }
+    cubit.sendInvite(id);
+  };
+
+  return (
+    <Box sx={{ display: 'flex', flexDirection: 'column' }}>
+      <PageAppBar
+        title="Edit user"
+        actions={<SaveButton onPressed={() => editing && cubit.saveUpdate(id)} />}
+      />
+      <Box sx={{ display: 'flex', flexDirection: 'column', gap: 2, p: 2 }}>
+        <Card caption="User status">
+          <Box sx={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between' }}>
+            <Typography component="label" htmlFor="outbound-user-enabled">
+              Enabled
+            </Typography>
+            <EnabledSwitch
+              checked={state.case === 'initial' ? false : state.enabled}
+              onToggle={() => cubit.toggleEnabled()}
+            />
+          </Box>
+        </Card>
+        <Card caption="User details">
+          <DetailField
+            hint="Name"
+            value={controllers.name}
+            onChanged={change('name', (text) => cubit.extensionNameUpdated(text))}
+            errorText={errorFor('EXT_NAME')}
+          />
+          <DetailField
+            hint="Extensions"
+            keyboardType="number"
+            value={controllers.extension}
+            onChanged={change('extension', (text) => cubit.extensionNumberUpdated(text))}
+            errorText={errorFor('EXT_NUMBER')}
+          />
+          <DetailField
+            hint="Email address"
+            keyboardType="email"
+            value={controllers.email}
+            onChanged={change('email', (text) => cubit.emailUpdated(text))}
+            errorText={errorFor('EMAIL')}
+          />
+          <DetailField
+            hint="Phone number"
+            keyboardType="number"
+            value={controllers.phone}
+            onChanged={change('phone', (text) => cubit.phoneNumberUpdated(text))}
+            errorText={errorFor('PHONE_NUMBER')}
+          />
+        </Card>
+        <Card caption="Outbound number">
+          <KelTextField value={controllers.cli} readOnly ariaLabel="Outbound number" />
+        </Card>
+        <Card caption="SIP details">
+          <Box sx={{ display: 'flex', gap: 2 }}>
+            <Box sx={{ flex: 1, minWidth: 0 }}>
+              <Caption>User name</Caption>
+              <KelTextField value={controllers.sipUserName} readOnly ariaLabel="User name" />
+            </Box>
+            <Box sx={{ flex: 1, minWidth: 0 }}>
+              <Caption>Password</Caption>
+              {/* Never filled from the record; "new-password" keeps the browser's saved
+                  sign-in password out of it. */}
+              <KelTextField
+                value={password}
+                isPassword
+                ariaLabel="Password"
+                autoComplete="new-password"
+                name="sip-password"
+                onChanged={(text) => {
+                  setPassword(text);
+                  cubit.passwordUpdated(text);
+                }}
+              />
+            </Box>
+          </Box>
+          {/* White on the prescribed teal. */}
+          <Box data-prescribed-colours="" sx={{ mt: 2 }}>
+            <RoundedButton
+              label="Resend SIP details"
+              backgroundColor={AppColors.teal}
+              labelColor={AppColors.white}
+              onPressed={resend}
+            />
+          </Box>
+        </Card>
+        {state.case === 'initial' ? null : (
+          <TeamsCard
+            teams={state.teams}
+            inTeams={state.inTeams}
+            onToggle={(teamId) => cubit.toggleAddToUser(teamId)}
+          />
+        )}
+      </Box>
+    </Box>
+  );
+}
+
+function Caption({ children }: { readonly children: ReactNode }) {
+  return (
+    <Typography component="h2" sx={{ color: AppColors.darkGrey, fontSize: 14, mb: 1 }}>
+      {children}
+    </Typography>
+  );
+}
+
+function Card({ caption, children }: { readonly caption: string; readonly children: ReactNode }) {
+  return (
+    <RoundedContainer radius={10} sx={{ p: 2 }}>
+      <Box component="section" aria-label={caption}>
+        <Caption>{caption}</Caption>
+        <Box sx={{ display: 'flex', flexDirection: 'column', gap: 1.5 }}>{children}</Box>
+      </Box>
+    </RoundedContainer>
+  );
+}
+
+interface DetailFieldProps {
+  readonly hint: string;
+  readonly value: string;
+  readonly onChanged: (text: string) => void;
+  readonly errorText: string | null;
+  readonly keyboardType?: KeyboardType;
+}
+
+function DetailField({ hint, value, onChanged, errorText, keyboardType }: DetailFieldProps) {
+  return (
+    <KelTextField
+      hintText={hint}
+      value={value}
+      onChanged={onChanged}
+      errorText={errorText}
+      keyboardType={keyboardType}
+    />
+  );
+}
+
+function EnabledSwitch({ checked, onToggle }: { checked: boolean; onToggle: () => void }) {
+  return (
+    <Switch
+      id="outbound-user-enabled"
+      checked={checked}
+      onChange={onToggle}
+      disableRipple
+      sx={{
+        width: 70,
+        height: 35,
+        p: 0,
+        '& .MuiSwitch-switchBase': {
+          p: '4px',
+          transitionDuration: '200ms',
+          '&.Mui-checked': { transform: 'translateX(35px)', color: AppColors.white },
+          '&.Mui-checked + .MuiSwitch-track': { backgroundColor: AppColors.teal, opacity: 1 },
+          '&.Mui-focusVisible .MuiSwitch-thumb': { outline: `2px solid ${AppColors.black}` },
+        },
+        '& .MuiSwitch-thumb': { width: 27, height: 27, color: AppColors.white, boxShadow: 'none' },
+        '& .MuiSwitch-track': {
+          borderRadius: '18px',
+          border: `1px solid ${AppColors.lightGrey}`,
+          backgroundColor: AppColors.midGrey,
+          opacity: 1,
+          boxSizing: 'border-box',
+        },
+      }}
+    />
+  );
+}
+
+interface TeamsCardProps {
+  readonly teams: readonly Team[];
+  readonly inTeams: readonly InTeam[];
+  readonly onToggle: (teamId: number) => void;
+}
+
+function TeamsCard({ teams, inTeams, onToggle }: TeamsCardProps) {
+  return (
+    <Card caption="Included in Teams">
+      <Box component="ul" sx={{ listStyle: 'none', p: 0, m: 0 }}>
+        {teams.map((team) => (
+          <Box component="li" key={team.id}>
+            <Box sx={{ height: 50, display: 'flex', alignItems: 'center' }}>
+              <Typography sx={{ flex: 1 }}>{team.groupName}</Typography>
+              <RoundCheckBox
+                label={team.groupName}
+                checked={inTeams.some((entry) => entry.id === team.id)}
+                onToggle={() => onToggle(team.id)}
+              />
+            </Box>
+            <PrDivider />
+          </Box>
+        ))}
+      </Box>
+    </Card>
+  );
+}

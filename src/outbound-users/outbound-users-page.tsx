@@ -1,0 +1,121 @@
+import Box from '@mui/material/Box';
+import Typography from '@mui/material/Typography';
+import { useCallback, useEffect } from 'react';
+import type { OutboundUsersDto } from '../dto/outbound';
+import { logUncaughtError } from '../platform/guarded-zone';
+import { PageAppBar } from '../router/page-app-bar';
+import { OutboundUserRoute, OutboundUserRouteArgs } from '../router/routes';
+import { useStackRouter } from '../router/stack-context';
+import { useRestClient } from '../services/rest-client-context';
+import { AppColors } from '../widgets/app-colors';
+import { Assets } from '../widgets/assets';
+import { useContextExtensions } from '../widgets/feedback/use-context-extensions';
+import { LoadingIndicator } from '../widgets/loading-indicator';
+import { RoundedButton } from '../widgets/rounded-button';
+import { useCubit, useCubitListener, useCubitState } from '../widgets/use-cubit';
+import { OutboundUsersCubit } from './outbound-users-cubit';
+import { OutboundUsersRow } from './outbound-users-row';
+
+const ADD_USER_INTEREST_ID = 7;
+
+/** "My users": the account's outbound users, opened for editing or deleted after a question. */
+export function OutboundUsersPage() {
+  const client = useRestClient();
+  const cubit = useCubit(() => new OutboundUsersCubit(client));
+  const state = useCubitState(cubit);
+  const feedback = useContextExtensions();
+  const router = useStackRouter();
+
+  useEffect(() => cubit.getOutboundUsers(), [cubit]);
+  useCubitListener(cubit, (next) => {
+    if (next.case === 'deleteSuccess') feedback.showMessageBar('success', 'User deleted');
+  });
+
+  // The list is not reloaded when the user page closes.
+  const openUser = useCallback(
+    (id: number) => void router.push(new OutboundUserRoute(new OutboundUserRouteArgs({ id }))),
+    [router],
+  );
+  const confirmDelete = useCallback(
+    (index: number) => {
+      if (cubit.state.case !== 'updated') return;
+      void feedback.showQuickDialog('Are you sure?', 'This user will be deleted', [
+        { label: 'Cancel' },
+        { label: 'Yes, Delete', onPressed: () => cubit.deleteUserAtIndex(index) },
+      ]);
+    },
+    [cubit, feedback],
+  );
+  const registerInterest = useCallback(() => {
+    client.registerInterest(ADD_USER_INTEREST_ID).then(
+      () => feedback.showThanksForInterestToast(),
+      (error: unknown) => logUncaughtError(error),
+    );
+  }, [client, feedback]);
+
+  return (
+    <Box sx={{ display: 'flex', flexDirection: 'column', minHeight: '100%' }}>
+      <PageAppBar title="My users" />
+      {state.when({
+        initial: () => <LoadingIndicator message="Fetching users" />,
+        fetching: () => <LoadingIndicator message="Fetching Users" />,
+        updated: ({ users }) => usersList(users),
+        deleting: ({ users }) => usersList(users),
+        deleteSuccess: ({ users }) => usersList(users),
+      })}
+    </Box>
+  );
+
+  function usersList(users: readonly OutboundUsersDto[]) {
+    return (
+      <UsersList
+        users={users}
+        onOpen={openUser}
+        onDelete={confirmDelete}
+        onAddUser={registerInterest}
+      />
+    );
+  }
+}
+
+interface UsersListProps {
+  readonly users: readonly OutboundUsersDto[];
+  readonly onOpen: (id: number) => void;
+  readonly onDelete: (index: number) => void;
+  readonly onAddUser: () => void;
+}
+
+function UsersList({ users, onOpen, onDelete, onAddUser }: UsersListProps) {
+  if (users.length === 0) {
+    return (
+      <Box sx={{ flex: 1, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
+        <Typography>You have no users on this account</Typography>
+      </Box>
+    );
+  }
+  return (
+    <Box>
+      <Box sx={{ p: 2 }}>
+        <RoundedButton
+          label="Add new user"
+          backgroundColor={AppColors.deepTeal}
+          labelColor={AppColors.white}
+          icon={Assets.image.plusAddTimeSlotBlue.svg({ width: 14, height: 14 })}
+          onPressed={onAddUser}
+        />
+      </Box>
+      <Box sx={{ backgroundColor: AppColors.white, px: 2, pt: 2, pb: 1 }}>
+        <Typography component="h2" sx={{ color: AppColors.darkGrey, fontSize: 14 }}>
+          Current users
+        </Typography>
+      </Box>
+      <Box component="ul" aria-label="Current users" sx={{ listStyle: 'none', p: 0, m: 0 }}>
+        {users.map((user, index) => (
+          <Box component="li" key={user.id}>
+            <OutboundUsersRow user={user} index={index} onOpen={onOpen} onDelete={onDelete} />
+          </Box>
+        ))}
+      </Box>
+    </Box>
+  );
+}

@@ -1,0 +1,63 @@
+import Box from '@mui/material/Box';
+import Dialog from '@mui/material/Dialog';
+import Typography from '@mui/material/Typography';
+import { useState } from 'react';
+import { AppColors } from '../widgets/app-colors';
+import { KelTextField } from '../widgets/kel-text-field';
+import { RoundedButton } from '../widgets/rounded-button';
+
+export interface AddPhoneNumberDialogProps {
+  readonly open: boolean;
+  /** "Add" with the typed number and name. */
+  readonly onAdd: (number: string, name: string) => void;
+  /** Closed without "Add" (a tap beside it, Escape). */
+  readonly onDismiss: () => void;
+}
+
+/** Asks for a phone number and an optional name; both fields start empty each time. */
+export function AddPhoneNumberDialog({ open, onAdd, onDismiss }: AddPhoneNumberDialogProps) {
+  return (
+    <Dialog
+      open={open}
+      onClose={onDismiss}
+      aria-labelledby="add-phone-number-title"
+      aria-describedby="add-phone-number-text"
+      slotProps={{ paper: { sx: { borderRadius: '15px', m: 2 } } }}
+    >
+      {open ? <DialogBody onAdd={onAdd} /> : null}
+    </Dialog>
+  );
+}
+
+function DialogBody({ onAdd }: { readonly onAdd: (number: string, name: string) => void }) {
+  const [number, setNumber] = useState('');
+  const [name, setName] = useState('');
+  return (
+    <Box sx={{ pb: 2 }}>
+      <Typography
+        id="add-phone-number-title"
+        component="h2"
+        sx={{ color: AppColors.deepOrange, fontSize: 18, ml: 2, mt: 1.5, mr: 1.5 }}
+      >
+        Add phone number
+      </Typography>
+      <Typography
+        id="add-phone-number-text"
+        sx={{ color: AppColors.darkGrey, mx: 2, mt: 1, mb: 0.5 }}
+      >
+        Add a phone number to your team
+      </Typography>
+      <Box aria-hidden sx={{ height: 2, backgroundColor: AppColors.paleGrey }} />
+      <Box sx={{ display: 'flex', flexDirection: 'column', gap: 2, px: 2, pt: 2 }}>
+        <KelTextField hintText="Phone number" keyboardType="phone" onChanged={setNumber} />
+        <KelTextField hintText="Name (optional)" onChanged={setName} />
+        <RoundedButton
+          label="Add"
+          backgroundColor={AppColors.white}
+          labelColor={AppColors.deepTeal}
+          onPressed={() => onAdd(number, name)}
+        />
+      </Box>
+    </Box>
+  );
+}

@@ -1,0 +1,108 @@
+import { describe, expect, it } from 'vitest';
+import { TeamsDto } from '../dto/outbound';
+import type { RestClient } from '../services/rest-client';
+import {
+  deferred,
+  flush,
+  recordStates,
+  statusFailure,
+  useMemoryDeveloperLog,
+} from '../test-support/cubit-test-support';
+import type { Deferred } from '../test-support/cubit-test-support';
+import { MyTeamsCubit } from './my-teams-cubit';
+
+const sales = new TeamsDto({ id: 7, name: 'Sales', count: 2 });
+const support = new TeamsDto({ id: 8, name: 'Support', count: 3 });
+const workshop = new TeamsDto({ id: 9, name: 'Workshop', count: 1 });
+
+function scriptedClient() {
+  const loads: Deferred<TeamsDto[]>[] = [];
+  const deletes: { id: number; answer: Deferred<TeamsDto[]> }[] = [];
+  const client = {
+    getTeams: () => {
+      const answer = deferred<TeamsDto[]>();
+      loads.push(answer);
+      return answer.promise;
+    },
+    deleteTeam: (id: number) => {
+      const answer = deferred<TeamsDto[]>();
+      deletes.push({ id, answer });
+      return answer.promise;
+    },
+  } as unknown as RestClient;
+  return { client, loads, deletes };
+}
+
+async function loadedWith(teams: TeamsDto[]) {
+  const scripted = scriptedClient();
+  const cubit = new MyTeamsCubit(scripted.client);
+  cubit.getTeams();
+  scripted.loads[0]?.resolve(teams);
+  await flush();
+  return { ...scripted, cubit };
+}
+
+describe('MyTeamsCubit', () => {
+  const log = useMemoryDeveloperLog();
+
+  it('shows fetching and then the list received', async () => {
+    const { client, loads } = scriptedClient();
+    const cubit = new MyTeamsCubit(client);
+    expect(String(cubit.state)).toBe('MyTeamsState.initial()');
+    const { texts } = recordStates(cubit);
+    cubit.getTeams();
+    loads[0]?.resolve([sales]);
+    await flush();
+    expect(texts()).toEqual([
+      'MyTeamsState.fetching()',
+      'MyTeamsState.updated(teams: [TeamsDto(id: 7, name: Sales, count: 2)])',
+    ]);
+  });
+
+  it('stays in fetching after a failed load', async () => {
+    const { client, loads } = scriptedClient();
+    const cubit = new MyTeamsCubit(client);
+    cubit.getTeams();
+    loads[0]?.reject(statusFailure(500));
+    await flush();
+    expect([cubit.state.case, log().records.length]).toEqual(['fetching', 1]);
+  });
+
+  it('deletes by id and shows the answer, which may differ by more than that team', async () => {
+    const { cubit, deletes } = await loadedWith([sales, support]);
+    const { states } = recordStates(cubit);
+    cubit.deleteTeam(8);
+    cubit.deleteTeam(7);
+    expect(deletes.map((request) => request.id)).toEqual([8]);
+    deletes[0]?.answer.resolve([workshop]);
+    await flush();
+    expect(states.map((state) => [state.case, 'teams' in state ? state.teams : null])).toEqual([
+      ['deleting', [sales, support]],
+      ['deleteSuccess', [workshop]],
+      ['updated', [workshop]],
+    ]);
+  });
+
+  it('after a failed deletion deletes nothing until a saved list comes back', async () => {
+    const { cubit, deletes } = await loadedWith([sales, support]);
+    cubit.deleteTeam(8);
+    deletes[0]?.answer.reject(statusFailure(500));
+    await flush();
+    cubit.deleteTeam(7);
+    expect([deletes.length, cubit.state.case]).toEqual([1, 'deleting']);
+    cubit.refreshTeams([sales, workshop]);
+    expect(cubit.state).toMatchObject({ case: 'updated', teams: [sales, workshop] });
+    cubit.deleteTeam(7);
+    expect(deletes.map((request) => request.id)).toEqual([8, 7]);
+  });
+
+  it('takes a saved list even while loading, and ignores it once closed', async () => {
+    const { client } = scriptedClient();
+    const cubit = new MyTeamsCubit(client);
+    cubit.getTeams();
+    cubit.refreshTeams([sales]);
+    expect(cubit.state).toMatchObject({ case: 'updated', teams: [sales] });
+    cubit.close();
+    expect(() => cubit.refreshTeams([support])).not.toThrow();
+  });
+});

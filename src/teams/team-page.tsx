@@ -1,0 +1,254 @@
+import Box from '@mui/material/Box';
+import ButtonBase from '@mui/material/ButtonBase';
+import IconButton from '@mui/material/IconButton';
+import Typography from '@mui/material/Typography';
+import { useContext, useEffect, useRef, useState } from 'react';
+import type { ReactNode } from 'react';
+import type { TeamsDto, TeamUser } from '../dto/outbound';
+import { PageAppBar } from '../router/page-app-bar';
+import { StackEntryContext, useStackRouter } from '../router/stack-context';
+import { useRestClient } from '../services/rest-client-context';
+import { AppColors } from '../widgets/app-colors';
+import { Assets } from '../widgets/assets';
+import type { ProgressHudHandle } from '../widgets/feedback/feedback-store';
+import { useContextExtensions } from '../widgets/feedback/use-context-extensions';
+import { KelTextField } from '../widgets/kel-text-field';
+import { LoadingIndicator } from '../widgets/loading-indicator';
+import { PrDivider } from '../widgets/pr-divider';
+import { RoundCheckBox } from '../widgets/round-check-box';
+import { RoundedContainer } from '../widgets/rounded-container';
+import { SaveButton } from '../widgets/save-button';
+import { useCubit, useCubitListener, useCubitState } from '../widgets/use-cubit';
+import { AddPhoneNumberDialog } from './add-phone-number-dialog';
+import { TeamCubit } from './team-cubit';
+
+export const SAVE_FAILED_MESSAGE =
+  'There was an error, please check the provided team details and try again';
+
+/** A user's or phone number's name when it has one, else its number. */
+function labelOf(entry: TeamUser): string {
+  return entry.description === '' ? entry.detail : entry.description;
+}
+
+/** Whether the calling page is the top of its tab's stack, so that a pop closes this page. */
+function useIsTopOfStack(): () => boolean {
+  const stack = useContext(StackEntryContext);
+  return () => {
+    if (!stack) return false;
+    return stack.navigator.stackOf(stack.entry.tabIndex).at(-1)?.id === stack.entry.id;
+  };
+}
+
+/**
+ * "Create new team" without a team, "Edit Team" with one: the team's name, users and phone
+ * numbers. A save closes the page with the account's teams as its result.
+ */
+export function TeamPage({ teamDto }: { readonly teamDto: TeamsDto | null }) {
+  const client = useRestClient();
+  const cubit = useCubit(() => new TeamCubit(client));
+  const state = useCubitState(cubit);
+  const feedback = useContextExtensions();
+  const router = useStackRouter();
+  const isTopOfStack = useIsTopOfStack();
+  const [teamName, setTeamName] = useState('');
+  const nameFilled = useRef(false);
+  const saveHud = useRef<ProgressHudHandle | null>(null);
+  const closed = useRef(false);
+  const teamId = teamDto?.id ?? 0;
+
+  useEffect(() => cubit.getTeam(teamId), [cubit, teamId]);
+  useEffect(() => () => saveHud.current?.close(), []);
+
+  useCubitListener(cubit, (next) => {
+    if (next.case !== 'saving') {
+      saveHud.current?.close();
+      saveHud.current = null;
+    }
+    switch (next.case) {
+      case 'updated':
+        if (!nameFilled.current) {
+          nameFilled.current = true;
+          setTeamName(teamDto?.name ?? '');
+        }
+        return;
+      case 'saving':
+        saveHud.current = feedback.showProgressHud();
+        return;
+      case 'saveError':
+        feedback.showMessageBar('error', SAVE_FAILED_MESSAGE);
+        return;
+      case 'saved':
+        // Closes this page once, and only while it is the top one.
+        if (!closed.current && isTopOfStack()) {
+          closed.current = true;
+          router.pop(next.teams);
+        }
+        return;
+      case 'initial':
+      case 'addingPhoneNumber':
+        return;
+    }
+  });
+
+  return (
+    <Box sx={{ display: 'flex', flexDirection: 'column', minHeight: '100%' }}>
+      <PageAppBar
+        title={teamDto ? 'Edit Team' : 'Create new team'}
+        actions={<SaveButton onPressed={() => cubit.saveTeam(teamId)} />}
+      />
+      {state.case === 'initial' ? (
+        <LoadingIndicator message="Fetching Teams" />
+      ) : (
+        <Box sx={{ display: 'flex', flexDirection: 'column', gap: 2, p: 2 }}>
+          <RoundedContainer radius={10} sx={{ p: 2 }}>
+            <Caption>Team name</Caption>
+            <KelTextField
+              hintText="Enter team name"
+              ariaLabel="Team name"
+              value={teamName}
+              onChanged={(text) => {
+                setTeamName(text);
+                cubit.updateTeamName(text);
+              }}
+            />
+          </RoundedContainer>
+          <UsersCard
+            extensions={state.extensions}
+            extensionsEnabled={state.extensionsEnabled}
+            onToggle={(index) => cubit.toggleExtension(index)}
+          />
+          <PhoneNumbersCard
+            phoneNumbers={state.phoneNumbers}
+            onRemove={(index) => cubit.removePhoneNumber(index)}
+            onAdd={() => cubit.beginAddRedirect()}
+          />
+        </Box>
+      )}
+      <AddPhoneNumberDialog
+        open={state.case === 'addingPhoneNumber'}
+        onAdd={(number, name) => cubit.endAddRedirect(number, name)}
+        onDismiss={() => cubit.endAddRedirect('', '')}
+      />
+    </Box>
+  );
+}
+
+function Caption({ children }: { readonly children: ReactNode }) {
+  return (
+    <Typography component="h2" sx={{ color: AppColors.darkGrey, fontSize: 14, mb: 1 }}>
+      {children}
+    </Typography>
+  );
+}
+
+function EntryRow({ entry, end }: { readonly entry: TeamUser; readonly end: ReactNode }) {
+  return (
+    <Box sx={{ display: 'flex', alignItems: 'center', minHeight: 40 }}>
+      <Typography sx={{ flex: 1, minWidth: 0, overflowWrap: 'anywhere' }}>
+        {labelOf(entry)}
+      </Typography>
+      <Typography sx={{ color: AppColors.darkGrey, px: 1 }}>{entry.detail}</Typography>
+      <Box sx={{ flex: 1, display: 'flex', justifyContent: 'flex-end' }}>{end}</Box>
+    </Box>
+  );
+}
+
+interface UsersCardProps {
+  readonly extensions: readonly TeamUser[];
+  readonly extensionsEnabled: readonly boolean[];
+  readonly onToggle: (index: number) => void;
+}
+
+function UsersCard({ extensions, extensionsEnabled, onToggle }: UsersCardProps) {
+  return (
+    <RoundedContainer radius={10} sx={{ pl: 2, pt: 2 }}>
+      {extensions.length === 0 ? null : <Caption>Select users</Caption>}
+      <Box component="ul" aria-label="Select users" sx={{ listStyle: 'none', p: 0, m: 0 }}>
+        {extensions.map((extension, index) => (
+          <Box component="li" key={`${index}:${extension.id}`} sx={{ pt: 2 }}>
+            <EntryRow
+              entry={extension}
+              end={
+                <Box sx={{ pr: 2 }}>
+                  <RoundCheckBox
+                    label={labelOf(extension)}
+                    checked={extensionsEnabled[index] === true}
+                    onToggle={() => onToggle(index)}
+                  />
+                </Box>
+              }
+            />
+            <PrDivider />
+          </Box>
+        ))}
+      </Box>
+    </RoundedContainer>
+  );
+}
+
+interface PhoneNumbersCardProps {
+  readonly phoneNumbers: readonly TeamUser[];
+  readonly onRemove: (index: number) => void;
+  readonly onAdd: () => void;
+}
+
+function PhoneNumbersCard({ phoneNumbers, onRemove, onAdd }: PhoneNumbersCardProps) {
+  return (
+    <RoundedContainer radius={10} sx={{ pl: 2, pt: 2, pb: 2 }}>
+      <Caption>Add phone numbers</Caption>
+      <Box component="ul" aria-label="Phone numbers" sx={{ listStyle: 'none', p: 0, m: 0 }}>
+        {phoneNumbers.map((phone, index) => (
+          <Box component="li" key={`${index}:${phone.id}:${phone.detail}`} sx={{ pt: 2 }}>
+            <EntryRow
+              entry={phone}
+              end={
+                <IconButton
+                  aria-label={`Remove ${labelOf(phone)}`}
+                  onClick={() => onRemove(index)}
+                  sx={{ mr: 2 }}
+                >
+                  {Assets.image.deleteRedirectIcon.svg({ width: 20, height: 20 })}
+                </IconButton>
+              }
+            />
+            <PrDivider />
+          </Box>
+        ))}
+      </Box>
+      <AddAction
+        label={phoneNumbers.length === 0 ? 'Add a phone number' : 'Add another phone number'}
+        onPressed={onAdd}
+      />
+    </RoundedContainer>
+  );
+}
+
+function AddAction({
+  label,
+  onPressed,
+}: {
+  readonly label: string;
+  readonly onPressed: () => void;
+}) {
+  return (
+    <ButtonBase onClick={onPressed} sx={{ gap: 1, mt: 2, py: 0.5, pr: 1, borderRadius: 2 }}>
+      <Box
+        aria-hidden
+        sx={{
+          width: 26,
+          height: 26,
+          borderRadius: '50%',
+          backgroundColor: AppColors.teal,
+          display: 'flex',
+          alignItems: 'center',
+          justifyContent: 'center',
+        }}
+      >
+        {Assets.image.plusAddNewNumberWhite.svg({ width: 12, height: 12 })}
+      </Box>
+      <Typography data-prescribed-colours="" sx={{ color: AppColors.teal }}>
+        {label}
+      </Typography>
+    </ButtonBase>
+  );
+}
