@@ -36,6 +36,16 @@ const DashboardPage = lazy(() =>
 const MyNumbersPage = lazy(() =>
   import('../my-numbers/my-numbers-page').then((module) => ({ default: module.MyNumbersPage })),
 );
+const PromptsNumbersPage = lazy(() =>
+  import('../prompts-numbers/prompts-numbers-page').then((module) => ({
+    default: module.PromptsNumbersPage,
+  })),
+);
+const PromptsTypeSelectPage = lazy(() =>
+  import('../prompts-type-select/prompts-type-select-page').then((module) => ({
+    default: module.PromptsTypeSelectPage,
+  })),
+);
 const PromptSelectPage = lazy(() =>
   import('../widgets/option-select/prompt-select-page').then((module) => ({
     default: module.PromptSelectPage,
@@ -86,8 +96,10 @@ placeholder(CallDetailRoute, 'Call details');
 // Upgrades tab.
 placeholder(UpgradesRoute, 'Upgrades');
 // Prompts tab.
-placeholder(PromptsNumbersRoute, 'Prompts Number');
-placeholder(PromptsTypeSelectRoute, 'Prompts');
+page(PromptsNumbersRoute, () => <PromptsNumbersPage />);
+page(PromptsTypeSelectRoute, (route) => (
+  <PromptsTypeSelectPage numberDto={route.routeArgs.numberDto} />
+));
 placeholder(PromptsRecordRoute, 'Prompts');
 placeholder(PremiumPromptsRoute, 'Premium Prompts');
 page(PromptSelectRoute, (route) => <PromptSelectPage prompts={route.routeArgs.prompts} />);
