@@ -46,6 +46,11 @@ const PromptsTypeSelectPage = lazy(() =>
     default: module.PromptsTypeSelectPage,
   })),
 );
+const PromptsRecordPage = lazy(() =>
+  import('../prompts-record/prompts-record-page').then((module) => ({
+    default: module.PromptsRecordPage,
+  })),
+);
 const PromptSelectPage = lazy(() =>
   import('../widgets/option-select/prompt-select-page').then((module) => ({
     default: module.PromptSelectPage,
@@ -100,7 +105,9 @@ page(PromptsNumbersRoute, () => <PromptsNumbersPage />);
 page(PromptsTypeSelectRoute, (route) => (
   <PromptsTypeSelectPage numberDto={route.routeArgs.numberDto} />
 ));
-placeholder(PromptsRecordRoute, 'Prompts');
+page(PromptsRecordRoute, ({ routeArgs }) => (
+  <PromptsRecordPage number={routeArgs.number} type={routeArgs.type} />
+));
 placeholder(PremiumPromptsRoute, 'Premium Prompts');
 page(PromptSelectRoute, (route) => <PromptSelectPage prompts={route.routeArgs.prompts} />);
 // Profile tab.
