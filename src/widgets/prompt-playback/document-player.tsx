@@ -1,3 +1,4 @@
+import Box from '@mui/material/Box';
 import { useEffect, useState } from 'react';
 import { documentNameOf, loadDocument } from '../../platform/documents-folder';
 import { logUncaughtError } from '../../platform/guarded-zone';
@@ -35,5 +36,10 @@ export function DocumentPlayer({ filePath, padding }: DocumentPlayerProps) {
     };
   }, [filePath]);
   const url = loaded?.path === filePath ? loaded.url : '';
-  return <KelPlayer key={url} filePath={url} padding={padding} />;
+  // The document it plays is named on the element, for tests and for a look in the inspector.
+  return (
+    <Box data-document={url === '' ? undefined : filePath}>
+      <KelPlayer key={url} filePath={url} padding={padding} />
+    </Box>
+  );
 }
