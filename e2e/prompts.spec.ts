@@ -294,6 +294,18 @@ test.describe('the prompt page', () => {
     await expect(page.locator('[data-message-bar="success"]')).toHaveText(/Updates applied/);
   });
 
+  test('a failed prompts download says so and leaves nothing to apply', async ({ page }) => {
+    await scriptAnswer({ method: 'GET', path: `/v1/Prompts/${LONDON.ddiid}/1`, status: 500 });
+    await openRecordPage(page, LONDON.shown, 'Out of Hours');
+    const dialog = page.getByRole('dialog');
+    await expect(dialog).toContainText('Something went wrong, please try again');
+    await dialog.getByRole('button', { name: 'OK' }).click();
+    await expect(page.getByRole('progressbar', { name: 'Fetching the prompts' })).toHaveCount(0);
+    await page.getByRole('button', { name: 'Apply', exact: true }).click();
+    expect(await updateBodies()).toEqual([]);
+    expect(await downloadPaths()).toEqual([]);
+  });
+
   test('short lists and an unknown active prompt do not break the page', async ({ page }) => {
     await scriptAnswer({
       method: 'GET',
