@@ -134,6 +134,12 @@ test.describe('numbers and prompt types', () => {
     await expect(page.getByRole('button', { name: 'Apply Multiple' })).toHaveCount(0);
   });
 
+  test('the banner texts open the premium prompts page', async ({ page }) => {
+    await openPromptsTab(page);
+    await page.getByText('Stand out from the crowd').click();
+    await expect(heading(page, 'Premium Prompts')).toBeVisible();
+  });
+
   test('a failed numbers request leaves only the banner', async ({ page }) => {
     await scriptAnswer({ method: 'GET', path: '/v1/QueueNumber/Numbers', status: 500 });
     await openPromptsTab(page);
