@@ -47,6 +47,21 @@ const ProfileCompanyDetailDropDownSelectPage = lazy(() =>
     default: module.ProfileCompanyDetailDropDownSelectPage,
   })),
 );
+const PromptsNumbersPage = lazy(() =>
+  import('../prompts-numbers/prompts-numbers-page').then((module) => ({
+    default: module.PromptsNumbersPage,
+  })),
+);
+const PromptsTypeSelectPage = lazy(() =>
+  import('../prompts-type-select/prompts-type-select-page').then((module) => ({
+    default: module.PromptsTypeSelectPage,
+  })),
+);
+const PromptsRecordPage = lazy(() =>
+  import('../prompts-record/prompts-record-page').then((module) => ({
+    default: module.PromptsRecordPage,
+  })),
+);
 const PromptSelectPage = lazy(() =>
   import('../widgets/option-select/prompt-select-page').then((module) => ({
     default: module.PromptSelectPage,
@@ -111,9 +126,13 @@ placeholder(CallDetailRoute, 'Call details');
 // Upgrades tab.
 page(UpgradesRoute, () => <UpgradesPage />);
 // Prompts tab.
-placeholder(PromptsNumbersRoute, 'Prompts Number');
-placeholder(PromptsTypeSelectRoute, 'Prompts');
-placeholder(PromptsRecordRoute, 'Prompts');
+page(PromptsNumbersRoute, () => <PromptsNumbersPage />);
+page(PromptsTypeSelectRoute, (route) => (
+  <PromptsTypeSelectPage numberDto={route.routeArgs.numberDto} />
+));
+page(PromptsRecordRoute, ({ routeArgs }) => (
+  <PromptsRecordPage number={routeArgs.number} type={routeArgs.type} />
+));
 placeholder(PremiumPromptsRoute, 'Premium Prompts');
 page(PromptSelectRoute, (route) => <PromptSelectPage prompts={route.routeArgs.prompts} />);
 // Profile tab.

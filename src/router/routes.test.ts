@@ -1,6 +1,7 @@
 import { describe, expect, expectTypeOf, it } from 'vitest';
 import { TeamsDto } from '../dto/outbound';
 import type { Prompt } from '../dto/prompts';
+import type { SystemVoice } from '../models/system-voice';
 import type { RouteResult } from './app-route';
 import { pathFromRouteName } from './route-path';
 import { allRouteInfos, OutboundUserRouteArgs, TeamRoute, TeamRouteArgs } from './routes';
@@ -10,7 +11,6 @@ import type {
   MyNumbersRoute,
   ProfileCompanyDetailDropDownSelectRoute,
   PromptSelectRoute,
-  UnionCaseValue,
   VoiceRoute,
 } from './routes';
 
@@ -82,7 +82,7 @@ describe('route classes', () => {
     expectTypeOf<RouteResult<LoginRoute>>().toEqualTypeOf<boolean>();
     expectTypeOf<RouteResult<MusicOnHoldDropDownRoute>>().toEqualTypeOf<string>();
     expectTypeOf<RouteResult<ProfileCompanyDetailDropDownSelectRoute>>().toEqualTypeOf<string>();
-    expectTypeOf<RouteResult<VoiceRoute>>().toEqualTypeOf<UnionCaseValue>();
+    expectTypeOf<RouteResult<VoiceRoute>>().toEqualTypeOf<SystemVoice>();
     expectTypeOf<RouteResult<PromptSelectRoute>>().toEqualTypeOf<Prompt>();
     expectTypeOf<RouteResult<TeamRoute>>().toEqualTypeOf<readonly TeamsDto[]>();
     expectTypeOf(TeamRoute).constructorParameters.toEqualTypeOf<[routeArgs?: TeamRouteArgs]>();

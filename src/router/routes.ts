@@ -15,14 +15,11 @@ import type { ClientQueueNumberDto } from '../dto/numbers';
 import type { TeamsDto } from '../dto/outbound';
 import type { ProfileDropDownOption } from '../dto/profile';
 import type { DropDownDto, Prompt, PromptsDto } from '../dto/prompts';
+import type { PromptType } from '../models/prompt-type';
+import type { SystemVoice } from '../models/system-voice';
 import { declareRoute, routeClass, routeClassWithArgs, tabIndexOf } from './app-route';
 import type { AnyRoute, RouteInfo } from './app-route';
 import { defineRouteArgs } from './route-args';
-
-/** A value of a closed union of the prompts area (the prompt type, the system voice). */
-export interface UnionCaseValue {
-  readonly case: string;
-}
 
 // ---- Top level -------------------------------------------------------------------------------
 
@@ -151,7 +148,7 @@ export const VoiceRouteArgs = defineRouteArgs<{ dto: ClientQueueNumberDto }>('Vo
   'dto',
 ]);
 export type VoiceRouteArgs = InstanceType<typeof VoiceRouteArgs>;
-export const VoiceRoute = routeClassWithArgs<VoiceRouteArgs, UnionCaseValue>(voiceRouteInfo);
+export const VoiceRoute = routeClassWithArgs<VoiceRouteArgs, SystemVoice>(voiceRouteInfo);
 export type VoiceRoute = InstanceType<typeof VoiceRoute>;
 
 export const redirectsRouteInfo = declareRoute({
@@ -287,7 +284,7 @@ export const promptsRecordRouteInfo = declareRoute({
 });
 export const PromptsRecordRouteArgs = defineRouteArgs<{
   number: ClientQueueNumberDto;
-  type: UnionCaseValue;
+  type: PromptType;
 }>('PromptsRecordRouteArgs', ['number', 'type']);
 export type PromptsRecordRouteArgs = InstanceType<typeof PromptsRecordRouteArgs>;
 export const PromptsRecordRoute =

@@ -1,0 +1,59 @@
+import { describe, expect, it } from 'vitest';
+import { ClientQueueNumberDto } from '../dto/numbers';
+import type { RestClient } from '../services/rest-client';
+import {
+  deferred,
+  flush,
+  recordStates,
+  statusFailure,
+  useMemoryDeveloperLog as memoryDeveloperLogPerTest,
+} from '../test-support/cubit-test-support';
+import { PromptsNumbersCubit } from './prompts-numbers-cubit';
+
+const log = memoryDeveloperLogPerTest();
+
+const number = new ClientQueueNumberDto({
+  hasCallAnswering: false,
+  hasCallRecording: false,
+  hasDepartments: true,
+  quickClosed: [],
+  enabled: [true],
+  qlid: 31,
+  ddiid: 3,
+  queueDescription: 'Sales',
+  ddi: '01614960003',
+  quickClosedStd: false,
+});
+
+function holderWithAnswer() {
+  const answer = deferred<ClientQueueNumberDto[]>();
+  const client = { getNumbers: () => answer.promise } as unknown as RestClient;
+  const cubit = new PromptsNumbersCubit(client);
+  return { cubit, answer, seen: recordStates(cubit) };
+}
+
+describe('PromptsNumbersCubit', () => {
+  it('emits nothing before the answer, then the numbers in order', async () => {
+    const { cubit, answer, seen } = holderWithAnswer();
+    cubit.getNumbers();
+    await flush();
+    expect(seen.texts()).toEqual([]);
+    answer.resolve([number, number.copyWith({ ddiid: 4 })]);
+    await flush();
+    expect(seen.states.map((state) => state.case)).toEqual(['receivedNumbers']);
+    const [state] = seen.states;
+    if (state?.case !== 'receivedNumbers') throw new Error('no numbers');
+    expect(state.queueNumbers.map((entry) => entry.ddiid)).toEqual([3, 4]);
+    expect(String(state)).toMatch(/^PromptsNumbersState\.receivedNumbers\(queueNumbers: \[/);
+  });
+
+  it('logs a failure with a stack trace and ends in error()', async () => {
+    const { cubit, answer, seen } = holderWithAnswer();
+    cubit.getNumbers();
+    answer.reject(statusFailure(500));
+    await flush();
+    expect(seen.texts()).toEqual(['PromptsNumbersState.error()']);
+    expect(log().records).toHaveLength(1);
+    expect(log().records[0]?.stackTrace).toBeTruthy();
+  });
+});

@@ -1,0 +1,105 @@
+import { Cubit } from '../core/cubit';
+import { PromptsChangeDto } from '../dto/prompts';
+import type { Prompt, PromptsDto } from '../dto/prompts';
+import type { PromptType } from '../models/prompt-type';
+import { PromptTypeExtensions } from '../models/prompt-type';
+import { logUncaughtError } from '../platform/guarded-zone';
+import { isSignedOutFailure } from '../services/is-signed-out-failure';
+import type { RestClient } from '../services/rest-client';
+import { withPromptId } from './prompt-selection';
+import { PromptsState } from './prompts-state';
+
+/** The prompts on offer for one prompt type of a number, the active ones, and their saving. */
+export class PromptsCubit extends Cubit<PromptsState> {
+  constructor(private readonly client: RestClient) {
+    super('PromptsCubit', PromptsState.initial({ prompts: null }));
+  }
+
+  /** Returns at once; emits the answer, or reports a failure (a 401 only signs out). */
+  downloadPrompts(ddiid: number, hasDepartments: boolean, type: PromptType): void {
+    const typeId = PromptTypeExtensions.getKelPromptTypeId(type, hasDepartments);
+    void this.client.getPrompts(ddiid, typeId).then(
+      (prompts) => this.emitOpen(PromptsState.receivedPrompts({ prompts })),
+      (error: unknown) => {
+        logUncaughtError(error);
+        if (isSignedOutFailure(error)) return;
+        this.emitOpen(PromptsState.downloadPromptsError({ prompts: this.state.prompts }));
+      },
+    );
+  }
+
+  /** Makes `prompt` the active one of department `depNo` locally; none keeps the old id. */
+  updatePromptSelection(depNo: number, prompt: Prompt | null): void {
+    const current = this.state.prompts;
+    if (!current) return;
+    const promptIds = prompt
+      ? withPromptId(current.promptIds, depNo, prompt.id)
+      : current.promptIds;
+    this.emit(PromptsState.updatedPrompts({ prompts: current.copyWith({ promptIds }) }));
+  }
+
+  /** Saves the active prompts of the current department; returns at once. */
+  applyChanges(
+    type: PromptType,
+    promptIds: readonly number[],
+    client: RestClient,
+    hasDepartments: boolean,
+    qlid: number,
+  ): void {
+    this.save(type, promptIds, client, hasDepartments, qlid);
+  }
+
+  /** The same save, for the apply to several departments. */
+  applyChangesMultiplePrompts(
+    type: PromptType,
+    promptIds: readonly number[],
+    client: RestClient,
+    hasDepartments: boolean,
+    qlid: number,
+  ): void {
+    this.save(type, promptIds, client, hasDepartments, qlid);
+  }
+
+  /** Sends the ids on the given client; the answer is the service's new record. */
+  saveChanges(
+    type: PromptType,
+    promptIds: readonly number[],
+    client: RestClient,
+    hasDepartments: boolean,
+    qlid: number,
+  ): Promise<PromptsDto> {
+    const typeId = PromptTypeExtensions.getKelPromptTypeId(type, hasDepartments);
+    return client.savePromptSelections(new PromptsChangeDto({ type: typeId, promptIds, qlid }));
+  }
+
+  private save(
+    type: PromptType,
+    promptIds: readonly number[],
+    client: RestClient,
+    hasDepartments: boolean,
+    qlid: number,
+  ): void {
+    const before = this.state;
+    if (!before.prompts) return;
+    this.emit(PromptsState.savingChanges({ prompts: before.prompts }));
+    this.saveChanges(type, promptIds, client, hasDepartments, qlid).then(
+      (prompts) => {
+        this.emitOpen(PromptsState.saveChangesSuccess({ prompts }));
+        this.emitOpen(PromptsState.updatedPrompts({ prompts }));
+      },
+      (error: unknown) => {
+        logUncaughtError(error);
+        // Back to where the save began, so the page leaves its progress overlay.
+        if (!isSignedOutFailure(error)) {
+          this.emitOpen(PromptsState.saveChangesError({ prompts: before.prompts }));
+        }
+        this.emitOpen(before);
+      },
+    );
+  }
+
+  /** Answers that arrive after the page went are dropped. */
+  private emitOpen(state: PromptsState): void {
+    if (!this.isClosed) this.emit(state);
+  }
+}

@@ -1,0 +1,257 @@
+import Box from '@mui/material/Box';
+import ButtonBase from '@mui/material/ButtonBase';
+import CircularProgress from '@mui/material/CircularProgress';
+import Typography from '@mui/material/Typography';
+import { useCallback, useEffect, useRef, useState } from 'react';
+import type { ClientQueueNumberDto } from '../dto/numbers';
+import type { PromptsDto } from '../dto/prompts';
+import type { PromptType } from '../models/prompt-type';
+import { PromptTypeExtensions } from '../models/prompt-type';
+import { configureSpeechAudioSession } from '../platform/audio-session';
+import { logUncaughtError } from '../platform/guarded-zone';
+import { PageAppBar } from '../router/page-app-bar';
+import { PromptSelectRoute, PromptSelectRouteArgs } from '../router/routes';
+import { useStackRouter } from '../router/stack-context';
+import { useRestClient } from '../services/rest-client-context';
+import { AppColors } from '../widgets/app-colors';
+import { Assets } from '../widgets/assets';
+import { DepartmentSelectRow } from '../widgets/department/department-select-row';
+import type { ProgressHudHandle } from '../widgets/feedback/feedback-store';
+import { useContextExtensions } from '../widgets/feedback/use-context-extensions';
+import { PrDivider } from '../widgets/pr-divider';
+import { DocumentPlayer } from '../widgets/prompt-playback/document-player';
+import { PromptsPlaybackCubit } from '../widgets/prompt-playback/prompts-playback-cubit';
+import { RoundedButton } from '../widgets/rounded-button';
+import { RoundedContainer } from '../widgets/rounded-container';
+import { useCubit, useCubitListener, useCubitState } from '../widgets/use-cubit';
+import { MultiDepartmentSelect } from './multi-department-select';
+import { PromptSlotsSection } from './prompt-slots-section';
+import {
+  activePromptDescription,
+  activePromptId,
+  DEPARTMENT_COUNT,
+  idsForSelectedDepartments,
+} from './prompt-selection';
+import { PromptsCubit } from './prompts-cubit';
+import type { PromptsState } from './prompts-state';
+
+export interface PromptsRecordPageProps {
+  readonly number: ClientQueueNumberDto;
+  readonly type: PromptType;
+}
+
+const { getDescription, getHelp, getExample, getKelPromptTypeId } = PromptTypeExtensions;
+
+/** One prompt type of one number: the active prompt per department, played, chosen, applied. */
+export function PromptsRecordPage({ number, type }: PromptsRecordPageProps) {
+  const client = useRestClient();
+  const feedback = useContextExtensions();
+  const router = useStackRouter();
+  const promptsCubit = useCubit(() => new PromptsCubit(client));
+  const playbackCubit = useCubit(() => new PromptsPlaybackCubit(client));
+  const promptsState = useCubitState(promptsCubit);
+  const playbackState = useCubitState(playbackCubit);
+  const [department, setDepartment] = useState(1);
+  // The department as of now, for answers that arrive after a switch.
+  const departmentNow = useRef(1);
+  const [multiSelect, setMultiSelect] = useState<readonly number[] | null>(null);
+  const hud = useRef<ProgressHudHandle | null>(null);
+
+  const promptTypeId = getKelPromptTypeId(type, number.hasDepartments);
+  const showDepartmentSelector = number.hasDepartments && type.case !== 'globalIntroduction';
+  const prompts = promptsState.prompts;
+
+  const downloadPrompts = useCallback(
+    () => promptsCubit.downloadPrompts(number.ddiid, number.hasDepartments, type),
+    [promptsCubit, number, type],
+  );
+  useEffect(downloadPrompts, [downloadPrompts]);
+  useEffect(() => void configureSpeechAudioSession().catch(logUncaughtError), []);
+  useEffect(() => () => hud.current?.close(), []);
+
+  const playActivePrompt = useCallback(
+    (current: PromptsDto | null, depNo: number) =>
+      playbackCubit.getPromptRecording(activePromptId(current, depNo), promptTypeId),
+    [playbackCubit, promptTypeId],
+  );
+
+  useCubitListener(promptsCubit, (state) => {
+    reactToPromptsState(state);
+    // Whatever follows a save (also a sign-out), the overlay goes with the saving case.
+    if (state.case !== 'savingChanges') closeHud();
+  });
+
+  function closeHud() {
+    hud.current?.close();
+    hud.current = null;
+  }
+
+  function reactToPromptsState(state: PromptsState) {
+    switch (state.case) {
+      case 'receivedPrompts':
+      case 'updatedPrompts':
+        playActivePrompt(state.prompts, departmentNow.current);
+        return;
+      case 'savingChanges':
+        hud.current ??= feedback.showProgressHud();
+        return;
+      case 'saveChangesSuccess':
+        closeHud();
+        feedback.showMessageBar('success', 'Updates applied');
+        return;
+      case 'saveChangesError':
+      case 'downloadPromptsError':
+        closeHud();
+        void feedback.showGenericErrorDialog();
+        return;
+      case 'initial':
+        return;
+    }
+  }
+
+  const changeDepartment = useCallback(
+    (depNo: number) => {
+      if (depNo === departmentNow.current) return;
+      // The recording slots (when built) ask before unsaved recordings are lost, and reset here.
+      departmentNow.current = depNo;
+      setDepartment(depNo);
+      // The player follows the department: its active prompt is loaded at once.
+      const current = promptsCubit.state.prompts;
+      if (current) playActivePrompt(current, depNo);
+    },
+    [promptsCubit, playActivePrompt],
+  );
+
+  const choosePrompt = async () => {
+    if (!prompts) return;
+    const chosen = await router.push(new PromptSelectRoute(new PromptSelectRouteArgs({ prompts })));
+    promptsCubit.updatePromptSelection(departmentNow.current, chosen ?? null);
+  };
+
+  const apply = () => {
+    if (!prompts) return;
+    promptsCubit.applyChanges(type, prompts.promptIds, client, number.hasDepartments, number.qlid);
+  };
+
+  const applyToSelected = (promptIds: readonly number[], selections: readonly boolean[]) => {
+    const ids = idsForSelectedDepartments(promptIds, departmentNow.current, selections);
+    setMultiSelect(null);
+    promptsCubit.applyChangesMultiplePrompts(type, ids, client, number.hasDepartments, number.qlid);
+  };
+
+  return (
+    <Box sx={{ display: 'flex', flexDirection: 'column', height: '100%' }}>
+      <PageAppBar title={getDescription(type)} />
+      <Box
+        sx={{ flex: 1, overflowY: 'auto', p: 2, display: 'flex', flexDirection: 'column', gap: 2 }}
+      >
+        {showDepartmentSelector ? (
+          <RoundedContainer sx={{ p: 2 }}>
+            <Typography>Select department:</Typography>
+            <DepartmentSelectRow
+              selectedNo={prompts ? department : 0}
+              enabled={prompts?.enabled ?? noFlags}
+              onSelected={changeDepartment}
+            />
+          </RoundedContainer>
+        ) : null}
+        <RoundedContainer sx={{ p: 2 }}>
+          <PromptsPageHeader type={type} />
+          <PrDivider />
+          <PromptSelectBox
+            state={promptsState}
+            description={prompts ? activePromptDescription(prompts, department) : ''}
+            onTap={() => void choosePrompt()}
+          />
+          <PrDivider />
+          <DocumentPlayer filePath={playbackState.promptPlayback.filePath} padding="16px 0" />
+          <Box sx={{ display: 'flex', gap: 2 }} data-prescribed-colour>
+            {showDepartmentSelector ? (
+              <RoundedButton
+                label="Apply Multiple"
+                backgroundColor={AppColors.white}
+                labelColor={AppColors.teal}
+                onPressed={() => {
+                  if (prompts) setMultiSelect([...prompts.promptIds]);
+                }}
+              />
+            ) : null}
+            <RoundedButton
+              label="Apply"
+              backgroundColor={AppColors.darkTeal}
+              labelColor={AppColors.white}
+              onPressed={apply}
+            />
+          </Box>
+        </RoundedContainer>
+        <PromptSlotsSection
+          number={number}
+          type={type}
+          promptTypeId={promptTypeId}
+          onUploaded={downloadPrompts}
+        />
+      </Box>
+      {multiSelect && prompts ? (
+        <MultiDepartmentSelect
+          initialSelections={Array.from(
+            { length: DEPARTMENT_COUNT },
+            (_, i) => i === department - 1,
+          )}
+          enabled={prompts.enabled}
+          onApply={(selections) => applyToSelected(multiSelect, selections)}
+          onDismiss={() => setMultiSelect(null)}
+        />
+      ) : null}
+    </Box>
+  );
+}
+
+const noFlags: readonly boolean[] = [];
+
+function PromptsPageHeader({ type }: { type: PromptType }) {
+  return (
+    <Box sx={{ display: 'flex', flexDirection: 'column', gap: 1, pb: 1 }}>
+      <Typography
+        component="h2"
+        data-prescribed-colour
+        sx={{ color: AppColors.orange, fontWeight: 'bold' }}
+      >
+        {getDescription(type)}
+      </Typography>
+      <Typography>{getHelp(type)}</Typography>
+      <Typography sx={{ fontStyle: 'italic' }}>{getExample(type)}</Typography>
+      <Typography sx={{ color: AppColors.darkGrey }}>Active Prompt</Typography>
+    </Box>
+  );
+}
+
+/** The active prompt of the current department; a tap opens the chooser. */
+function PromptSelectBox({
+  state,
+  description,
+  onTap,
+}: {
+  state: PromptsState;
+  description: string;
+  onTap: () => void;
+}) {
+  if (!state.prompts) {
+    return (
+      <Box sx={{ height: 55, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
+        {state.case === 'downloadPromptsError' ? null : (
+          <CircularProgress size={24} aria-label="Fetching the prompts" />
+        )}
+      </Box>
+    );
+  }
+  return (
+    <ButtonBase
+      onClick={onTap}
+      aria-label={`Active Prompt: ${description}`}
+      sx={{ height: 55, width: '100%', display: 'flex', justifyContent: 'space-between', gap: 1 }}
+    >
+      <Typography sx={{ textAlign: 'left' }}>{description}</Typography>
+      {Assets.image.arrowRight.svg({ height: 16 })}
+    </ButtonBase>
+  );
+}
