@@ -33,6 +33,9 @@ import { PlaceholderPage } from './placeholder-page';
 const DashboardPage = lazy(() =>
   import('../home/dashboard-page').then((module) => ({ default: module.DashboardPage })),
 );
+const RedirectsPage = lazy(() =>
+  import('../redirects/redirects-page').then((module) => ({ default: module.RedirectsPage })),
+);
 const MyNumbersPage = lazy(() =>
   import('../my-numbers/my-numbers-page').then((module) => ({ default: module.MyNumbersPage })),
 );
@@ -64,7 +67,9 @@ placeholder(OpenCloseRoute, 'Open & Close Times');
 placeholder(MusicOnHoldRoute, 'On-Hold Music');
 placeholder(MusicOnHoldDropDownRoute, 'Select');
 placeholder(VoiceRoute, 'System Voice');
-placeholder(RedirectsRoute, 'Redirect Numbers');
+page(RedirectsRoute, ({ routeArgs }) => (
+  <RedirectsPage number={routeArgs.number} depNo={routeArgs.depNo} />
+));
 placeholder(MyTeamsRoute, 'My Teams');
 page(TeamRoute, (route) => (
   <PlaceholderPage title={route.routeArgs.teamDto ? 'Edit Team' : 'Create new team'} />
