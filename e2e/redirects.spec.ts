@@ -175,6 +175,7 @@ test('shows the redirects and time slots of the selected department', async ({ p
   await expect(rows(first).getByRole('button', { name: 'Sam Okafor' })).toBeVisible();
   await expect(first.getByRole('button', { name: 'Delete time slot' })).toBeVisible();
   await expect(slotCard(page, 2)).toHaveCount(0);
+  // The prescribed brand colours are below the AA contrast ratio; every other rule is checked.
   await expectNoSeriousAxeViolations(page, { disableRules: ['color-contrast'] });
 
   await topList(page).getByRole('button', { name: 'Add another redirect' }).click();
@@ -183,7 +184,6 @@ test('shows the redirects and time slots of the selected department', async ({ p
   await expect(dialog.getByRole('button', { name: '07700 900 123', exact: true })).toBeVisible();
   await expect(dialog.getByRole('button', { name: 'Workshop', exact: true })).toBeVisible();
   await expect(dialog.getByRole('button', { name: 'Tom Whitaker', exact: true })).toBeVisible();
-  // The prescribed brand colours are below the AA contrast ratio; every other rule is checked.
   await expectNoSeriousAxeViolations(page, { disableRules: ['color-contrast'] });
 });
 

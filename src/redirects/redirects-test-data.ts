@@ -30,8 +30,8 @@ export function weekdaySlot(changes: Partial<Slot> = {}): Slot {
 }
 
 export function configuration(
-  redirects: Redirect[],
-  slots: Slot[] = [],
+  redirects: readonly Redirect[],
+  slots: readonly Slot[] = [],
   loadBalanced = false,
 ): RedirectsDto {
   return new RedirectsDto({ redirects, slots, loadBalanced });
