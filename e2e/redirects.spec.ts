@@ -102,7 +102,9 @@ async function openNumberSettings(page: Page, shown: string, department?: number
 }
 
 async function openRedirectNumbers(page: Page) {
-  await page.getByRole('button', { name: 'Redirect numbers' }).click();
+  const row = page.getByRole('button', { name: 'Redirect numbers' });
+  await expect(row, 'the number settings page leads to the redirects').toBeVisible();
+  await row.click();
   await expect(page.getByRole('heading', { name: 'Redirect Numbers' })).toBeVisible();
 }
 
@@ -145,6 +147,17 @@ async function toggleWeekdays(page: Page, card: Locator, days: string[]) {
   await expect(dialog).toBeHidden();
 }
 
+/** The cards keep their height on a short screen: nothing of their content is cut off. */
+async function expectInside(content: Locator, card: Locator) {
+  // The section's own box is the card's content; the card around it is what clips.
+  const [inner, outer] = await Promise.all([
+    content.boundingBox(),
+    card.locator('xpath=..').boundingBox(),
+  ]);
+  if (!inner || !outer) throw new Error('not shown');
+  expect(inner.y + inner.height).toBeLessThanOrEqual(outer.y + outer.height);
+}
+
 async function save(page: Page) {
   await page.getByRole('button', { name: 'Save', exact: true }).click();
 }
@@ -175,6 +188,11 @@ test('shows the redirects and time slots of the selected department', async ({ p
   await expect(rows(first).getByRole('button', { name: 'Sam Okafor' })).toBeVisible();
   await expect(first.getByRole('button', { name: 'Delete time slot' })).toBeVisible();
   await expect(slotCard(page, 2)).toHaveCount(0);
+  await expectInside(
+    topList(page).getByRole('button', { name: 'Add another redirect' }),
+    topList(page),
+  );
+  await expectInside(rows(first).last(), first);
   // The prescribed brand colours are below the AA contrast ratio; every other rule is checked.
   await expectNoSeriousAxeViolations(page, { disableRules: ['color-contrast'] });
 

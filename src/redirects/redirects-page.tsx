@@ -205,6 +205,8 @@ export function RedirectsPage({ number, depNo }: RedirectsPageProps) {
             display: 'flex',
             flexDirection: 'column',
             gap: 2,
+            // The cards keep their height; the column scrolls instead.
+            '& > *': { flexShrink: 0 },
           }}
         >
           <SequenceCard cubit={redirects} state={state} />
