@@ -33,6 +33,9 @@ import { PlaceholderPage } from './placeholder-page';
 const DashboardPage = lazy(() =>
   import('../home/dashboard-page').then((module) => ({ default: module.DashboardPage })),
 );
+const RedirectsPage = lazy(() =>
+  import('../redirects/redirects-page').then((module) => ({ default: module.RedirectsPage })),
+);
 const MyNumbersPage = lazy(() =>
   import('../my-numbers/my-numbers-page').then((module) => ({ default: module.MyNumbersPage })),
 );
@@ -120,6 +123,14 @@ placeholder(RedirectsRoute, 'Redirect Numbers');
 page(MyTeamsRoute, () => <MyTeamsPage />);
 page(TeamRoute, (route) => <TeamPage teamDto={route.routeArgs.teamDto ?? null} />);
 page(OutboundUserRoute, (route) => <OutboundUserPage id={route.routeArgs.id} />);
+page(RedirectsRoute, ({ routeArgs }) => (
+  <RedirectsPage number={routeArgs.number} depNo={routeArgs.depNo} />
+));
+placeholder(MyTeamsRoute, 'My Teams');
+page(TeamRoute, (route) => (
+  <PlaceholderPage title={route.routeArgs.teamDto ? 'Edit Team' : 'Create new team'} />
+));
+placeholder(OutboundUserRoute, 'Edit user');
 // Calls tab.
 placeholder(CallsListRoute, 'My calls');
 placeholder(CallDetailRoute, 'Call details');

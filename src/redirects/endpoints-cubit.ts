@@ -1,0 +1,56 @@
+import { Cubit } from '../core/cubit';
+import { EndpointDto } from '../dto/redirects';
+import type { EndpointsDto, Redirect } from '../dto/redirects';
+import { logUncaughtError } from '../platform/guarded-zone';
+import { isSignedOutFailure } from '../services/is-signed-out-failure';
+import type { RestClient } from '../services/rest-client';
+import { EndpointsState } from './endpoints-state';
+
+/**
+ * The account's redirect targets, loaded once, plus every number typed in on the page, which goes
+ * first among the numbers so that it can be chosen again.
+ */
+export class EndpointsCubit extends Cubit<EndpointsState> {
+  constructor(private readonly client: RestClient) {
+    super('EndpointsCubit', EndpointsState.initial());
+  }
+
+  getEndpoints(): void {
+    void this.load();
+  }
+
+  /** Puts the redirect's number first among the numbers unless the same text is there already. */
+  appendRedirectEndpoint(redirect: Redirect): void {
+    const state = this.state;
+    if (state.case !== 'updated') return;
+    if (state.redirects.some((entry) => entry.value === redirect.value)) return;
+    const typed = new EndpointDto({ id: redirect.id, value: redirect.value });
+    this.emit(state.copyWith({ redirects: [typed, ...state.redirects] }));
+  }
+
+  private async load(): Promise<void> {
+    let answer: EndpointsDto;
+    try {
+      answer = await this.client.getAllEndpointsForAccount();
+    } catch (error) {
+      logUncaughtError(error);
+      if (!isSignedOutFailure(error)) this.emitUnlessClosed(EndpointsState.loadError());
+      return;
+    }
+    this.emitUnlessClosed(
+      EndpointsState.updated({
+        redirects: answer.redirects,
+        groups: answer.groups,
+        users: answer.users,
+      }),
+    );
+  }
+
+  private emitUnlessClosed(next: EndpointsState): void {
+    try {
+      this.emit(next);
+    } catch {
+      // refused after the page went, and reported by `emit`
+    }
+  }
+}

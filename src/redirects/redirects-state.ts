@@ -1,0 +1,54 @@
+import { bool, int, list, record, value } from '../core/fields';
+import { defineUnion } from '../core/union';
+import type { UnionOf } from '../core/union';
+import { Redirect, Slot } from '../dto/redirects';
+import { RedirectsStateComparer } from './redirects-state-comparer';
+
+const configuration = {
+  redirects: list(record(Redirect)),
+  slots: list(record(Slot)),
+  ddiid: int,
+  depNo: int,
+  loadBalanced: bool,
+  orig: value<RedirectsStateComparer>(),
+};
+
+/** The redirects of one number or department while the page edits them. */
+export const RedirectsState = defineUnion('RedirectsState', {
+  initial: {},
+  downloadedRedirects: configuration,
+  updatedRedirects: configuration,
+  saving: configuration,
+  saved: configuration,
+  saveError: configuration,
+  /** The configuration could not be loaded (or held an unreadable time). */
+  downloadError: {},
+});
+export type RedirectsState = UnionOf<typeof RedirectsState>;
+
+/** A state that carries a configuration. */
+export type RedirectsConfiguration = Exclude<RedirectsState, { case: 'initial' | 'downloadError' }>;
+/** A state in which the configuration can be edited and saved. */
+export type EditableRedirects = Extract<
+  RedirectsState,
+  { case: 'downloadedRedirects' | 'updatedRedirects' }
+>;
+
+export function isEditable(state: RedirectsState): state is EditableRedirects {
+  return state.case === 'downloadedRedirects' || state.case === 'updatedRedirects';
+}
+
+/** The baseline record of a state's own configuration. */
+export function comparerOf(state: RedirectsConfiguration): RedirectsStateComparer {
+  return new RedirectsStateComparer({
+    redirects: state.redirects,
+    slots: state.slots,
+    loadBalanced: state.loadBalanced,
+  });
+}
+
+/** Whether the page holds edits that differ from the last load or save. */
+export function hasUnsavedChanges(state: RedirectsState): boolean {
+  if (state.case !== 'updatedRedirects' && state.case !== 'saveError') return false;
+  return !comparerOf(state).equals(state.orig);
+}
