@@ -99,6 +99,8 @@ const builders = new Map<RouteClass<AnyRoute>, PageBuilder>();
 
 /** Adds the builder of one route's page; it is handed that route, with its argument record. */
 function page<R extends AnyRoute>(routeClass: RouteClass<R>, build: (route: R) => ReactNode): void {
+  // One page per route: a second entry would silently replace the first.
+  if (builders.has(routeClass)) throw new TypeError(`Two pages for ${routeClass.name}`);
   builders.set(routeClass, (route) => {
     if (!(route instanceof routeClass)) throw new TypeError(`${route.name} has the wrong record`);
     return build(route);
@@ -119,18 +121,12 @@ placeholder(OpenCloseRoute, 'Open & Close Times');
 placeholder(MusicOnHoldRoute, 'On-Hold Music');
 page(MusicOnHoldDropDownRoute, (route) => <DropDownSelectPage prompts={route.routeArgs.prompts} />);
 placeholder(VoiceRoute, 'System Voice');
-placeholder(RedirectsRoute, 'Redirect Numbers');
 page(MyTeamsRoute, () => <MyTeamsPage />);
 page(TeamRoute, (route) => <TeamPage teamDto={route.routeArgs.teamDto ?? null} />);
 page(OutboundUserRoute, (route) => <OutboundUserPage id={route.routeArgs.id} />);
 page(RedirectsRoute, ({ routeArgs }) => (
   <RedirectsPage number={routeArgs.number} depNo={routeArgs.depNo} />
 ));
-placeholder(MyTeamsRoute, 'My Teams');
-page(TeamRoute, (route) => (
-  <PlaceholderPage title={route.routeArgs.teamDto ? 'Edit Team' : 'Create new team'} />
-));
-placeholder(OutboundUserRoute, 'Edit user');
 // Calls tab.
 placeholder(CallsListRoute, 'My calls');
 placeholder(CallDetailRoute, 'Call details');
