@@ -36,6 +36,16 @@ const DashboardPage = lazy(() =>
 const MyNumbersPage = lazy(() =>
   import('../my-numbers/my-numbers-page').then((module) => ({ default: module.MyNumbersPage })),
 );
+const ConfigureMenuPage = lazy(() =>
+  import('../configure-menu/configure-menu-page').then((module) => ({
+    default: module.ConfigureMenuPage,
+  })),
+);
+const ChangeDescriptionPage = lazy(() =>
+  import('../configure-menu/change-description-page').then((module) => ({
+    default: module.ChangeDescriptionPage,
+  })),
+);
 
 type RouteClass<R extends AnyRoute> = abstract new (...args: never[]) => R;
 type PageBuilder = (route: AnyRoute) => ReactNode;
@@ -58,8 +68,12 @@ function placeholder<R extends AnyRoute>(routeClass: RouteClass<R>, title: strin
 page(DashboardRoute, () => <DashboardPage />);
 page(MyNumbersRoute, () => <MyNumbersPage />);
 placeholder(OutboundUsersRoute, 'My users');
-placeholder(ConfigureMenuRoute, 'Number Settings');
-placeholder(ChangeDescriptionRoute, 'Description');
+page(ConfigureMenuRoute, (route) => (
+  <ConfigureMenuPage queueNumber={route.routeArgs.queueNumber} />
+));
+page(ChangeDescriptionRoute, (route) => (
+  <ChangeDescriptionPage queueNumber={route.routeArgs.queueNumber} />
+));
 placeholder(OpenCloseRoute, 'Open & Close Times');
 placeholder(MusicOnHoldRoute, 'On-Hold Music');
 placeholder(MusicOnHoldDropDownRoute, 'Select');
