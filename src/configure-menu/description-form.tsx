@@ -37,7 +37,7 @@ export function DescriptionForm({ description, saving, onCancel, onSave }: Descr
         keyboardType="text"
         maxLength={MAX_DESCRIPTION_LENGTH}
       />
-      <Box sx={{ display: 'flex', justifyContent: 'center', gap: 2 }}>
+      <Box data-brand-colour="" sx={{ display: 'flex', justifyContent: 'center', gap: 2 }}>
         <RoundedButton
           label="Cancel"
           backgroundColor={AppColors.white}
