@@ -41,6 +41,17 @@ async function looks(page: Page): Promise<(string | null)[]> {
   return buttons.evaluateAll((elements) => elements.map((element) => element.dataset.look ?? null));
 }
 
+/** Swipes the bar away, so that the next one shows without waiting for it to go. */
+async function swipeAway(page: Page, bar: ReturnType<typeof messageBar>) {
+  const box = await bar.boundingBox();
+  if (!box) throw new Error('The message bar is not shown');
+  await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+  await page.mouse.down();
+  await page.mouse.move(box.x + box.width / 2 + 150, box.y + box.height / 2, { steps: 5 });
+  await page.mouse.up();
+  await expect(bar).toBeHidden();
+}
+
 async function postedPaths(pattern: RegExp) {
   const requests = await receivedRequests({ method: 'POST', path: pattern });
   return requests.map((request) => `${request.path} ${request.body}`.trim());
@@ -133,6 +144,7 @@ test('switches between one department and several', async ({ page }) => {
   await openSettings(page, MANCHESTER.shown);
   await page.getByRole('button', { name: 'Multiple dept' }).click();
   await expect(messageBar(page, 'success', 'Multiple Dept now active')).toBeVisible();
+  await swipeAway(page, messageBar(page, 'success', 'Multiple Dept now active'));
   await expect(departmentButton(page, 1)).toHaveAttribute('aria-pressed', 'true');
   await expect(page.getByRole('region', { name: 'Individual department settings' })).toBeVisible();
   // The chosen button does nothing.
@@ -188,7 +200,7 @@ test.describe('a change the service does not apply', () => {
     });
     await openSettings(page, MANCHESTER.shown);
     await page.getByRole('button', { name: 'Multiple dept' }).click();
-    await expect(messageBar(page, 'error', CHANGE_FAILED)).toBeVisible();
+    await swipeAway(page, messageBar(page, 'error', CHANGE_FAILED));
     await expectNoOverlay(page);
     await expect(page.getByRole('button', { name: 'Single dept' })).toHaveAttribute(
       'aria-pressed',
@@ -361,6 +373,9 @@ test.describe('the description dialog', () => {
     await expect(dialog.getByRole('textbox', { name: 'Description' })).toHaveValue(
       'Workshop and yard',
     );
+    // A swipe on the bar inside the dialog dismisses the bar, not the dialog.
+    await swipeAway(page, messageBar(page, 'error', DESCRIPTION_FAILED));
+    await expect(dialog).toBeVisible();
 
     await dialog.getByRole('button', { name: 'Save' }).click();
     await expect(messageBar(page, 'success', 'Updated description saved')).toBeVisible();
