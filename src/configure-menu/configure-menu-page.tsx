@@ -86,6 +86,8 @@ export function ConfigureMenuPage({ queueNumber }: ConfigureMenuPageProps) {
           display: 'flex',
           flexDirection: 'column',
           gap: 2,
+          // The cards keep their height; the column scrolls instead.
+          '& > *': { flexShrink: 0 },
         }}
       >
         <NumberCard
