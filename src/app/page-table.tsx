@@ -91,6 +91,16 @@ const OutboundUserPage = lazy(() =>
     default: module.OutboundUserPage,
   })),
 );
+const ConfigureMenuPage = lazy(() =>
+  import('../configure-menu/configure-menu-page').then((module) => ({
+    default: module.ConfigureMenuPage,
+  })),
+);
+const ChangeDescriptionPage = lazy(() =>
+  import('../configure-menu/change-description-page').then((module) => ({
+    default: module.ChangeDescriptionPage,
+  })),
+);
 
 type RouteClass<R extends AnyRoute> = abstract new (...args: never[]) => R;
 type PageBuilder = (route: AnyRoute) => ReactNode;
@@ -115,8 +125,12 @@ function placeholder<R extends AnyRoute>(routeClass: RouteClass<R>, title: strin
 page(DashboardRoute, () => <DashboardPage />);
 page(MyNumbersRoute, () => <MyNumbersPage />);
 page(OutboundUsersRoute, () => <OutboundUsersPage />);
-placeholder(ConfigureMenuRoute, 'Number Settings');
-placeholder(ChangeDescriptionRoute, 'Description');
+page(ConfigureMenuRoute, (route) => (
+  <ConfigureMenuPage queueNumber={route.routeArgs.queueNumber} />
+));
+page(ChangeDescriptionRoute, (route) => (
+  <ChangeDescriptionPage queueNumber={route.routeArgs.queueNumber} />
+));
 placeholder(OpenCloseRoute, 'Open & Close Times');
 placeholder(MusicOnHoldRoute, 'On-Hold Music');
 page(MusicOnHoldDropDownRoute, (route) => <DropDownSelectPage prompts={route.routeArgs.prompts} />);

@@ -7,10 +7,12 @@ import DialogContentText from '@mui/material/DialogContentText';
 import DialogTitle from '@mui/material/DialogTitle';
 import { useEffect } from 'react';
 import type { ReactNode } from 'react';
+import { createPortal } from 'react-dom';
 import { ROOT_HOST, feedbackStore } from './feedback-store';
 import type { DialogEntry } from './feedback-store';
 import { MessageBar } from './message-bar';
 import { ProgressHudLayer, useHasProgressHud } from './progress-hud-layer';
+import { useTopLayerHost } from './top-layer-host';
 import { useFeedbackState } from './use-feedback-state';
 
 function QuickDialog({ dialog }: { dialog: DialogEntry }) {
@@ -43,10 +45,12 @@ function QuickDialog({ dialog }: { dialog: DialogEntry }) {
   );
 }
 
+/** The bars stay announced to screen readers whatever dialog or popup is open. */
 function MessageBarArea() {
   const { messageBars, bottomInset } = useFeedbackState();
+  const host = useTopLayerHost();
   const current = messageBars[0];
-  return (
+  return createPortal(
     <Box
       role="status"
       aria-live="polite"
@@ -66,7 +70,8 @@ function MessageBarArea() {
           onDismiss={() => feedbackStore.dismissMessageBar(current.id)}
         />
       ) : null}
-    </Box>
+    </Box>,
+    host,
   );
 }
 
