@@ -36,6 +36,16 @@ const DashboardPage = lazy(() =>
 const MyNumbersPage = lazy(() =>
   import('../my-numbers/my-numbers-page').then((module) => ({ default: module.MyNumbersPage })),
 );
+const PromptSelectPage = lazy(() =>
+  import('../widgets/option-select/prompt-select-page').then((module) => ({
+    default: module.PromptSelectPage,
+  })),
+);
+const DropDownSelectPage = lazy(() =>
+  import('../widgets/option-select/drop-down-select-page').then((module) => ({
+    default: module.DropDownSelectPage,
+  })),
+);
 
 type RouteClass<R extends AnyRoute> = abstract new (...args: never[]) => R;
 type PageBuilder = (route: AnyRoute) => ReactNode;
@@ -62,7 +72,7 @@ placeholder(ConfigureMenuRoute, 'Number Settings');
 placeholder(ChangeDescriptionRoute, 'Description');
 placeholder(OpenCloseRoute, 'Open & Close Times');
 placeholder(MusicOnHoldRoute, 'On-Hold Music');
-placeholder(MusicOnHoldDropDownRoute, 'Select');
+page(MusicOnHoldDropDownRoute, (route) => <DropDownSelectPage prompts={route.routeArgs.prompts} />);
 placeholder(VoiceRoute, 'System Voice');
 placeholder(RedirectsRoute, 'Redirect Numbers');
 placeholder(MyTeamsRoute, 'My Teams');
@@ -80,7 +90,7 @@ placeholder(PromptsNumbersRoute, 'Prompts Number');
 placeholder(PromptsTypeSelectRoute, 'Prompts');
 placeholder(PromptsRecordRoute, 'Prompts');
 placeholder(PremiumPromptsRoute, 'Premium Prompts');
-placeholder(PromptSelectRoute, 'Select');
+page(PromptSelectRoute, (route) => <PromptSelectPage prompts={route.routeArgs.prompts} />);
 // Profile tab.
 placeholder(ProfileRoute, 'Profile');
 placeholder(ProfileCompanyDetailDropDownSelectRoute, 'Select');
