@@ -36,6 +36,19 @@ const DashboardPage = lazy(() =>
 const MyNumbersPage = lazy(() =>
   import('../my-numbers/my-numbers-page').then((module) => ({ default: module.MyNumbersPage })),
 );
+const VoicePage = lazy(() =>
+  import('../voice/voice-page').then((module) => ({ default: module.VoicePage })),
+);
+const MusicOnHoldPage = lazy(() =>
+  import('../music-on-hold/music-on-hold-page').then((module) => ({
+    default: module.MusicOnHoldPage,
+  })),
+);
+const PremiumPromptsPage = lazy(() =>
+  import('../prompts-premium/premium-prompts-page').then((module) => ({
+    default: module.PremiumPromptsPage,
+  })),
+);
 const PromptSelectPage = lazy(() =>
   import('../widgets/option-select/prompt-select-page').then((module) => ({
     default: module.PromptSelectPage,
@@ -71,9 +84,11 @@ placeholder(OutboundUsersRoute, 'My users');
 placeholder(ConfigureMenuRoute, 'Number Settings');
 placeholder(ChangeDescriptionRoute, 'Description');
 placeholder(OpenCloseRoute, 'Open & Close Times');
-placeholder(MusicOnHoldRoute, 'On-Hold Music');
+page(MusicOnHoldRoute, (route) => (
+  <MusicOnHoldPage ddiid={route.routeArgs.ddiid} depNo={route.routeArgs.depNo} />
+));
 page(MusicOnHoldDropDownRoute, (route) => <DropDownSelectPage prompts={route.routeArgs.prompts} />);
-placeholder(VoiceRoute, 'System Voice');
+page(VoiceRoute, (route) => <VoicePage dto={route.routeArgs.dto} />);
 placeholder(RedirectsRoute, 'Redirect Numbers');
 placeholder(MyTeamsRoute, 'My Teams');
 page(TeamRoute, (route) => (
@@ -89,7 +104,7 @@ placeholder(UpgradesRoute, 'Upgrades');
 placeholder(PromptsNumbersRoute, 'Prompts Number');
 placeholder(PromptsTypeSelectRoute, 'Prompts');
 placeholder(PromptsRecordRoute, 'Prompts');
-placeholder(PremiumPromptsRoute, 'Premium Prompts');
+page(PremiumPromptsRoute, () => <PremiumPromptsPage />);
 page(PromptSelectRoute, (route) => <PromptSelectPage prompts={route.routeArgs.prompts} />);
 // Profile tab.
 placeholder(ProfileRoute, 'Profile');

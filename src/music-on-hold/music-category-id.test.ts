@@ -23,11 +23,13 @@ describe('activeCategoryLabel', () => {
   const options = [
     new DropDownOption({ id: '1', description: 'Classical' }),
     new DropDownOption({ id: '2', description: 'Jazz' }),
+    new DropDownOption({ id: 'x/y', description: 'Odd' }),
   ];
   it.each([
     ['2', 'Jazz'],
     ['9', ''],
     ['', ''],
+    ['x/y', ''],
   ])('active %j is labelled %j', (active, expected) => {
     expect(activeCategoryLabel(new DropDownDto({ active, options }))).toBe(expected);
   });

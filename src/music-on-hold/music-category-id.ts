@@ -10,7 +10,8 @@ export function musicCategorySampleId(categoryId: string): number | null {
   return Number.isSafeInteger(id) ? id : null;
 }
 
-/** The name of the chosen category, or empty text when no option has the chosen id. */
+/** The name of the chosen category; empty text for an id that is not digits or matches no option. */
 export function activeCategoryLabel(dropDown: DropDownDto): string {
+  if (musicCategorySampleId(dropDown.active) === null) return '';
   return dropDown.options.find((option) => option.id === dropDown.active)?.description ?? '';
 }
