@@ -9,6 +9,7 @@ import {
   messageBar,
   openNumberSetting,
   playSample,
+  reloadWouldAsk,
   postedBodies,
   requestedPaths,
   warningDialog,
@@ -74,7 +75,9 @@ test.describe('system voice', () => {
   test('leaving with another voice asks first; Cancel stays and Yes leaves', async ({ page }) => {
     await openVoice(page, MANCHESTER);
     await expect(voiceButton(page, 'Melkin')).toHaveAttribute('aria-pressed', 'true');
+    expect(await reloadWouldAsk(page)).toBe(false);
     await voiceButton(page, 'Ivrena').click();
+    expect(await reloadWouldAsk(page)).toBe(true);
     await goBack(page);
     const dialog = warningDialog(page);
     await expect(dialog).toContainText('You have unsaved changes. Are you sure you want to leave?');
@@ -174,7 +177,10 @@ test.describe('music on hold', () => {
 
   test('the guard asks only for a category other than the saved one', async ({ page }) => {
     await openMusic(page, MANCHESTER);
+    await expect(genreRow(page)).toHaveAccessibleName('Music genre: Jazz');
+    expect(await reloadWouldAsk(page)).toBe(false);
     await chooseGenre(page, 'Pop');
+    expect(await reloadWouldAsk(page)).toBe(true);
     await goBack(page);
     await expect(warningDialog(page)).toContainText(
       'You have unsaved changes. Are you sure you want to leave?',

@@ -88,3 +88,12 @@ export async function expectAccessible(page: Page): Promise<void> {
   );
   expect(others).toEqual([]);
 }
+
+/** Whether a reload or closing the tab would now ask first. */
+export function reloadWouldAsk(page: Page): Promise<boolean> {
+  return page.evaluate(() => {
+    const event = new Event('beforeunload', { cancelable: true });
+    window.dispatchEvent(event);
+    return event.defaultPrevented;
+  });
+}

@@ -89,7 +89,7 @@ export function MusicOnHoldPage({ ddiid, depNo }: MusicOnHoldPageProps) {
   const chooseCategory = async () => {
     const args = new MusicOnHoldDropDownRouteArgs({ prompts: state.data.dropDownData });
     const chosen = await router.push(new MusicOnHoldDropDownRoute(args));
-    if (chosen !== undefined && chosen !== null) cubit.updateSelectedMohId(chosen);
+    if (chosen !== undefined) cubit.updateSelectedMohId(chosen);
   };
   return (
     <Box sx={{ display: 'flex', flexDirection: 'column', height: '100%' }}>
