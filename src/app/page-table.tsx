@@ -65,6 +65,19 @@ const PromptsRecordPage = lazy(() =>
     default: module.PromptsRecordPage,
   })),
 );
+const VoicePage = lazy(() =>
+  import('../voice/voice-page').then((module) => ({ default: module.VoicePage })),
+);
+const MusicOnHoldPage = lazy(() =>
+  import('../music-on-hold/music-on-hold-page').then((module) => ({
+    default: module.MusicOnHoldPage,
+  })),
+);
+const PremiumPromptsPage = lazy(() =>
+  import('../prompts-premium/premium-prompts-page').then((module) => ({
+    default: module.PremiumPromptsPage,
+  })),
+);
 const PromptSelectPage = lazy(() =>
   import('../widgets/option-select/prompt-select-page').then((module) => ({
     default: module.PromptSelectPage,
@@ -132,15 +145,17 @@ page(ChangeDescriptionRoute, (route) => (
   <ChangeDescriptionPage queueNumber={route.routeArgs.queueNumber} />
 ));
 placeholder(OpenCloseRoute, 'Open & Close Times');
-placeholder(MusicOnHoldRoute, 'On-Hold Music');
-page(MusicOnHoldDropDownRoute, (route) => <DropDownSelectPage prompts={route.routeArgs.prompts} />);
-placeholder(VoiceRoute, 'System Voice');
 page(MyTeamsRoute, () => <MyTeamsPage />);
 page(TeamRoute, (route) => <TeamPage teamDto={route.routeArgs.teamDto ?? null} />);
 page(OutboundUserRoute, (route) => <OutboundUserPage id={route.routeArgs.id} />);
 page(RedirectsRoute, ({ routeArgs }) => (
   <RedirectsPage number={routeArgs.number} depNo={routeArgs.depNo} />
 ));
+page(MusicOnHoldRoute, (route) => (
+  <MusicOnHoldPage ddiid={route.routeArgs.ddiid} depNo={route.routeArgs.depNo} />
+));
+page(MusicOnHoldDropDownRoute, (route) => <DropDownSelectPage prompts={route.routeArgs.prompts} />);
+page(VoiceRoute, (route) => <VoicePage dto={route.routeArgs.dto} />);
 // Calls tab.
 placeholder(CallsListRoute, 'My calls');
 placeholder(CallDetailRoute, 'Call details');
@@ -154,7 +169,7 @@ page(PromptsTypeSelectRoute, (route) => (
 page(PromptsRecordRoute, ({ routeArgs }) => (
   <PromptsRecordPage number={routeArgs.number} type={routeArgs.type} />
 ));
-placeholder(PremiumPromptsRoute, 'Premium Prompts');
+page(PremiumPromptsRoute, () => <PremiumPromptsPage />);
 page(PromptSelectRoute, (route) => <PromptSelectPage prompts={route.routeArgs.prompts} />);
 // Profile tab.
 page(ProfileRoute, () => <ProfilePage />);

@@ -1,0 +1,89 @@
+import { Cubit } from '../core/cubit';
+import { DropDownDto, MusicOnHoldData, MusicOnHoldUpdateDto } from '../dto/prompts';
+import { logUncaughtError } from '../platform/guarded-zone';
+import { isSignedOutFailure } from '../services/is-signed-out-failure';
+import type { RestClient } from '../services/rest-client';
+import { MusicOnHoldState } from './music-on-hold-state';
+
+const EMPTY_DATA = new MusicOnHoldData({
+  dropDownData: new DropDownDto({ active: '', options: [] }),
+});
+
+/** The music-on-hold category of one number (`depNo` 0) or one of its departments. */
+export class MusicOnHoldCubit extends Cubit<MusicOnHoldState> {
+  constructor(
+    private readonly ddiid: number,
+    private readonly depNo: number,
+    private readonly client: RestClient,
+  ) {
+    super('MusicOnHoldCubit', MusicOnHoldState.initial({ data: EMPTY_DATA, orig: '' }));
+  }
+
+  /** Loads the categories and the chosen one; returns at once. */
+  getMusicOnHoldCategories(): void {
+    void this.load();
+  }
+
+  /** Chooses another category locally; the options are kept. */
+  updateSelectedMohId(id: string): void {
+    const { data, orig } = this.state;
+    const dropDownData = data.dropDownData.copyWith({ active: id });
+    this.emit(MusicOnHoldState.updated({ data: data.copyWith({ dropDownData }), orig }));
+  }
+
+  /**
+   * Saves the chosen category; returns at once. Does nothing before the categories have loaded
+   * (there is no chosen id yet) or while a save is under way.
+   */
+  saveChanges(): void {
+    if (this.state.case === 'initial' || this.state.case === 'fetching') return;
+    if (this.state.case === 'saving') return;
+    void this.save();
+  }
+
+  private async load(): Promise<void> {
+    this.emit(MusicOnHoldState.fetching({ data: this.state.data, orig: '' }));
+    let answer: DropDownDto;
+    try {
+      answer = await this.client.getMusicOnHoldCategories(this.ddiid, this.depNo);
+    } catch (error) {
+      // No failure case: the page stays on "Fetching Music-on-Hold".
+      logUncaughtError(error);
+      return;
+    }
+    this.publish(
+      MusicOnHoldState.updated({
+        data: new MusicOnHoldData({ dropDownData: answer }),
+        orig: answer.active,
+      }),
+    );
+  }
+
+  private async save(): Promise<void> {
+    const { data, orig } = this.state;
+    const catId = data.dropDownData.active;
+    this.emit(MusicOnHoldState.saving({ data, orig }));
+    try {
+      await this.client.saveMusicOnHoldCategory(
+        new MusicOnHoldUpdateDto({ ddiid: this.ddiid, depNo: this.depNo, catId }),
+      );
+    } catch (error) {
+      logUncaughtError(error);
+      if (this.isClosed) return;
+      // After a 401 the user is signed out: going back to `updated` is all that is left to do.
+      if (!isSignedOutFailure(error)) this.emit(MusicOnHoldState.saveError({ data, orig }));
+      this.emit(MusicOnHoldState.updated({ data, orig }));
+      return;
+    }
+    this.publish(MusicOnHoldState.saved({ data, orig: catId }));
+  }
+
+  /** An answer after closing is reported to the observer by `emit`; nothing else to do then. */
+  private publish(next: MusicOnHoldState): void {
+    try {
+      this.emit(next);
+    } catch {
+      // already reported through the holder's error hook
+    }
+  }
+}
