@@ -36,6 +36,9 @@ const DashboardPage = lazy(() =>
 const MyNumbersPage = lazy(() =>
   import('../my-numbers/my-numbers-page').then((module) => ({ default: module.MyNumbersPage })),
 );
+const OpenClosePage = lazy(() =>
+  import('../open-close/open-close-page').then((module) => ({ default: module.OpenClosePage })),
+);
 
 type RouteClass<R extends AnyRoute> = abstract new (...args: never[]) => R;
 type PageBuilder = (route: AnyRoute) => ReactNode;
@@ -60,7 +63,9 @@ page(MyNumbersRoute, () => <MyNumbersPage />);
 placeholder(OutboundUsersRoute, 'My users');
 placeholder(ConfigureMenuRoute, 'Number Settings');
 placeholder(ChangeDescriptionRoute, 'Description');
-placeholder(OpenCloseRoute, 'Open & Close Times');
+page(OpenCloseRoute, ({ routeArgs }) => (
+  <OpenClosePage queueNumber={routeArgs.queueNumber} depNo={routeArgs.depNo} />
+));
 placeholder(MusicOnHoldRoute, 'On-Hold Music');
 placeholder(MusicOnHoldDropDownRoute, 'Select');
 placeholder(VoiceRoute, 'System Voice');
