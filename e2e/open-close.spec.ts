@@ -52,6 +52,10 @@ test.beforeEach(async () => {
  */
 async function openHours(page: Page, number: { shown: string }, department?: number) {
   await signIn(page);
+  await openHoursFromHome(page, number, department);
+}
+
+async function openHoursFromHome(page: Page, number: { shown: string }, department?: number) {
   await page.getByRole('button', { name: 'My numbers' }).click();
   await page.getByRole('button', { name: `Settings for ${number.shown}` }).click();
   await expect(page.getByRole('heading', { name: 'Number Settings' })).toBeVisible();
@@ -276,6 +280,41 @@ test.describe('leaving the page', () => {
   });
 });
 
+test('asks the browser before a reload or a closed tab loses edits, and only then', async ({
+  page,
+}) => {
+  await openHours(page, MANCHESTER);
+  const asked: string[] = [];
+  page.on('dialog', (dialog) => {
+    asked.push(dialog.type());
+    void dialog.accept();
+  });
+  await lines(page, 'Sunday').click();
+  await lines(page, 'Sunday').click();
+  await page.reload();
+  expect(asked).toEqual([]);
+
+  await openHoursFromHome(page, MANCHESTER);
+  await lines(page, 'Sunday').click();
+  await page.close({ runBeforeUnload: true });
+  await expect.poll(() => asked).toEqual(['beforeunload']);
+});
+
+test('the preset sheet names its choices and closes on Escape', async ({ page }) => {
+  await openHours(page, HELPLINE);
+  await presetRow(page).click();
+  const sheet = page.getByRole('dialog', { name: 'Choose an option below' });
+  await expect(sheet.getByRole('button')).toHaveText([
+    'Open 24/7 (All Week)',
+    'Open 24 hours (Mon - Fri)',
+    'Open 9-5 (Mon - Fri)',
+  ]);
+  await checkAccessibility(page);
+  await page.keyboard.press('Escape');
+  await expect(sheet).toBeHidden();
+  await expect(presetRow(page)).toHaveText('Open 24 hours (All Week)');
+});
+
 test.describe('failures', () => {
   for (const [label, answer] of [
     ['a failed load', { status: 500, bodyText: 'down' }],
@@ -307,6 +346,9 @@ test.describe('failures', () => {
       await lines(page, 'Sunday').click();
       await saveButton(page).click();
       await expect(page.getByRole('progressbar', { name: 'Please wait' })).toBeVisible();
+      // While saving, Back neither leaves nor asks.
+      await page.goBack();
+      await expect(warning(page)).toBeHidden();
       await expect(
         messageBar(page, 'error', 'Your opening hours could not be saved, please try again'),
       ).toBeVisible();

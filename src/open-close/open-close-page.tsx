@@ -5,7 +5,6 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import type { ClientQueueNumberDto } from '../dto/numbers';
 import { PageAppBar } from '../router/page-app-bar';
 import { useLeaveGuard } from '../router/stack-context';
-import type { LeaveAnswer } from '../router/stack-context';
 import { useRestClient } from '../services/rest-client-context';
 import type { TimeOfDay } from '../utils/time-of-day';
 import { AppColors } from '../widgets/app-colors';
@@ -18,10 +17,10 @@ import { RoundedContainer } from '../widgets/rounded-container';
 import { SaveButton } from '../widgets/save-button';
 import { useCubit, useCubitListener, useCubitState } from '../widgets/use-cubit';
 import { OpenCloseCubit } from './open-close-cubit';
+import { leaveAnswerOf } from './open-close-leave-answer';
 import { presetNameOf } from './open-close-presets';
 import { OpenClosePresetSheet } from './open-close-preset-sheet';
 import type { PresetChoice } from './open-close-preset-sheet';
-import type { OpenCloseState } from './open-close-state';
 import { OpenCloseWeekTable } from './open-close-week-table';
 import { useUnloadGuard } from './use-unload-guard';
 
@@ -36,21 +35,6 @@ const INTRO =
 export interface OpenClosePageProps {
   readonly queueNumber: ClientQueueNumberDto;
   readonly depNo: number;
-}
-
-/** What leaving asks in each state; edits undone by hand are no change. */
-function leaveAnswerOf(state: OpenCloseState): LeaveAnswer {
-  switch (state.case) {
-    case 'initial':
-    case 'loadError':
-      return 'leave';
-    case 'saving':
-    case 'saved':
-      return 'stay';
-    case 'updated':
-    case 'saveError':
-      return state.data.equals(state.orig) ? 'leave' : 'ask';
-  }
 }
 
 /** Shows the progress overlay while saving and reports how the load and the save went. */
