@@ -107,8 +107,8 @@ describe('OpenCloseCubit', () => {
     });
 
     it.each([
-      ['a failed request', new Error('offline'), ['loadError', 'initial'], 1],
-      ['a malformed time', null, ['loadError', 'initial'], 1],
+      ['a failed request', new Error('offline'), ['loadError'], 1],
+      ['a malformed time', null, ['loadError'], 1],
       ['a 401', unauthorizedFailure(), [], 1],
     ])(
       'after %s keeps the placeholder and refuses edits and saves',
@@ -126,7 +126,7 @@ describe('OpenCloseCubit', () => {
         cubit.updateTimeOpenAllWeek();
         cubit.setClosedBankHolidays();
         await cubit.saveChanges();
-        expect(cubit.state.case).toBe('initial');
+        expect(cubit.state.case).toBe(seen[0] ?? 'initial');
         expect(cubit.state.data.equals(placeholder)).toBe(true);
         expect(saves).toHaveLength(0);
       },

@@ -53,7 +53,6 @@ export class OpenCloseCubit extends Cubit<OpenCloseState> {
       if (this.isClosed || this.state.case !== 'initial' || isSignedOutFailure(error)) return;
       const { data, orig } = this.state;
       this.emit(OpenCloseState.loadError({ data, orig }));
-      this.emit(OpenCloseState.initial({ data, orig }));
       return;
     }
     if (this.isClosed || this.state.case !== 'initial') return;

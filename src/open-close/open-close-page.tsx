@@ -104,7 +104,7 @@ export function OpenClosePage({ queueNumber, depNo }: OpenClosePageProps) {
       <Box
         component="fieldset"
         disabled={!editable}
-        aria-busy={!loaded || undefined}
+        aria-busy={state.case === 'initial' || undefined}
         sx={{
           flex: 1,
           overflowY: 'auto',
@@ -118,14 +118,14 @@ export function OpenClosePage({ queueNumber, depNo }: OpenClosePageProps) {
           opacity: loaded ? 1 : 0.6,
         }}
       >
-        <RoundedContainer radius={10} sx={{ p: 2 }}>
+        <RoundedContainer radius={10} sx={{ p: 2, flexShrink: 0 }}>
           <Typography sx={{ fontSize: 14 }}>{INTRO}</Typography>
           <Typography sx={{ fontSize: 14, fontWeight: 600, mt: 2, mb: 1 }}>
             On bank holidays:
           </Typography>
           <BankHolidayRow autoClose={state.data.autoCloseBankHols} cubit={cubit} />
         </RoundedContainer>
-        <RoundedContainer radius={10}>
+        <RoundedContainer radius={10} sx={{ flexShrink: 0 }}>
           <Typography sx={{ fontSize: 14, fontWeight: 600, px: 2, py: 1.5 }}>I am open:</Typography>
           <PrDivider />
           <PresetRow name={presetNameOf(state.data)} cubit={cubit} />

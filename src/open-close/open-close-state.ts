@@ -8,7 +8,7 @@ const tables = { data: value<OpenCloseData>(), orig: value<OpenCloseData>() };
 
 /** The opening hours being edited and what is happening to them. */
 export const OpenCloseState = defineUnion('OpenCloseState', {
-  /** Nothing loaded yet, or the load failed: a closed placeholder week. */
+  /** Nothing loaded yet: a closed placeholder week. */
   initial: tables,
   /** Loaded, edited or saved. */
   updated: tables,
@@ -16,7 +16,7 @@ export const OpenCloseState = defineUnion('OpenCloseState', {
   saved: tables,
   /** The save failed or was refused; the edits are kept in the `updated` that follows. */
   saveError: tables,
-  /** The load failed; the placeholder `initial` follows. */
+  /** The load failed: the placeholder week stays, and nothing can be edited or saved. */
   loadError: tables,
 });
 export type OpenCloseState = UnionOf<typeof OpenCloseState>;
