@@ -114,6 +114,9 @@ const ChangeDescriptionPage = lazy(() =>
     default: module.ChangeDescriptionPage,
   })),
 );
+const OpenClosePage = lazy(() =>
+  import('../open-close/open-close-page').then((module) => ({ default: module.OpenClosePage })),
+);
 
 type RouteClass<R extends AnyRoute> = abstract new (...args: never[]) => R;
 type PageBuilder = (route: AnyRoute) => ReactNode;
@@ -141,10 +144,12 @@ page(OutboundUsersRoute, () => <OutboundUsersPage />);
 page(ConfigureMenuRoute, (route) => (
   <ConfigureMenuPage queueNumber={route.routeArgs.queueNumber} />
 ));
+page(OpenCloseRoute, ({ routeArgs }) => (
+  <OpenClosePage queueNumber={routeArgs.queueNumber} depNo={routeArgs.depNo} />
+));
 page(ChangeDescriptionRoute, (route) => (
   <ChangeDescriptionPage queueNumber={route.routeArgs.queueNumber} />
 ));
-placeholder(OpenCloseRoute, 'Open & Close Times');
 page(MyTeamsRoute, () => <MyTeamsPage />);
 page(TeamRoute, (route) => <TeamPage teamDto={route.routeArgs.teamDto ?? null} />);
 page(OutboundUserRoute, (route) => <OutboundUserPage id={route.routeArgs.id} />);

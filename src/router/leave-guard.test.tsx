@@ -8,12 +8,13 @@ import { MemoryHistoryPort } from './memory-history-port';
 import { PageAppBar } from './page-app-bar';
 import { MyNumbersRoute } from './routes';
 import { useLeaveGuard, useRouteAware } from './stack-context';
+import type { LeaveAnswer } from './stack-context';
 import { TabStackView } from './tab-stack-view';
 import { TabsNavigator } from './tabs-navigator';
 
 afterEach(cleanup);
 
-let unsaved = true;
+let unsaved: boolean | LeaveAnswer = true;
 const seen: string[] = [];
 
 function EditingPage() {
@@ -90,6 +91,16 @@ describe('the leave guard', () => {
     fireEvent.click(screen.getByRole('button', { name: 'Back' }));
     await waitFor(() => expect(shownTitle()).toBe('Root'));
     expect(screen.queryByRole('dialog')).toBeNull();
+  });
+
+  it("stays without a question on the answer 'stay', by the back arrow and the browser's Back", async () => {
+    unsaved = 'stay';
+    const { history } = await openEditingPage();
+    fireEvent.click(screen.getByRole('button', { name: 'Back' }));
+    act(() => history.go(-1));
+    await act(() => new Promise((resolve) => setTimeout(resolve, 0)));
+    expect(isLeaveWarningOpen()).toBe(false);
+    expect(shownTitle()).toBe('Editing');
   });
 
   it('keeps the page under the top mounted and tells it when the page above was popped', async () => {

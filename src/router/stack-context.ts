@@ -108,18 +108,26 @@ export function useRouteAware(callbacks: RouteAwareCallbacks): void {
   }, [navigator, entry.id]);
 }
 
+/** How a page answers an attempt to leave it: go, ask the "Warning" question, or stay put. */
+export type LeaveAnswer = 'leave' | 'ask' | 'stay';
+
 /**
- * While `hasUnsavedChanges`, closing the page by the back arrow or the browser's Back first asks
- * the "Warning" dialog. Tab switches and signing out never ask.
+ * While `hasUnsavedChanges` (or the answer 'ask'), closing the page by the back arrow or the
+ * browser's Back first asks the "Warning" dialog; 'stay' keeps the page without a question (a save
+ * under way). Tab switches and signing out never ask.
  */
-export function useLeaveGuard(hasUnsavedChanges: boolean): void {
+export function useLeaveGuard(hasUnsavedChanges: boolean | LeaveAnswer): void {
   const { navigator, entry } = useStackEntry('useLeaveGuard');
-  const unsaved = useRef(hasUnsavedChanges);
+  const answer = useRef(hasUnsavedChanges);
   useEffect(() => {
-    unsaved.current = hasUnsavedChanges;
+    answer.current = hasUnsavedChanges;
   });
   useEffect(() => {
-    navigator.setLeaveGuard(entry.id, () => (unsaved.current ? askToLeave() : true));
+    navigator.setLeaveGuard(entry.id, () => {
+      const current = answer.current;
+      if (current === true || current === 'ask') return askToLeave();
+      return current === false || current === 'leave';
+    });
     return () => navigator.setLeaveGuard(entry.id, null);
   }, [navigator, entry.id]);
 }
