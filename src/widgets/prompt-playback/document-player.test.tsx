@@ -74,7 +74,7 @@ describe('DocumentPlayer', () => {
     const { rerender, unmount } = render(<DocumentPlayer filePath="documents/1_103_prompt.wav" />);
     await waitFor(() => expect(players).toHaveLength(1));
     rerender(<DocumentPlayer filePath="documents/1_102_prompt.wav" />);
-    await waitFor(() => expect(players).toHaveLength(2));
+    await waitFor(() => expect(players[1]?.loaded).toHaveLength(1));
     expect(await bytesOf(players[1]?.loaded[0])).toEqual([2]);
     expect(released).toEqual(['blob:1']);
     unmount();
