@@ -33,6 +33,12 @@ import { PlaceholderPage } from './placeholder-page';
 const DashboardPage = lazy(() =>
   import('../home/dashboard-page').then((module) => ({ default: module.DashboardPage })),
 );
+const CallsListPage = lazy(() =>
+  import('../calls/calls-list-page').then((module) => ({ default: module.CallsListPage })),
+);
+const CallDetailPage = lazy(() =>
+  import('../call-detail/call-detail-page').then((module) => ({ default: module.CallDetailPage })),
+);
 const MyNumbersPage = lazy(() =>
   import('../my-numbers/my-numbers-page').then((module) => ({ default: module.MyNumbersPage })),
 );
@@ -71,8 +77,8 @@ page(TeamRoute, (route) => (
 ));
 placeholder(OutboundUserRoute, 'Edit user');
 // Calls tab.
-placeholder(CallsListRoute, 'My calls');
-placeholder(CallDetailRoute, 'Call details');
+page(CallsListRoute, () => <CallsListPage />);
+page(CallDetailRoute, (route) => <CallDetailPage call={route.routeArgs.call} />);
 // Upgrades tab.
 placeholder(UpgradesRoute, 'Upgrades');
 // Prompts tab.
