@@ -26,9 +26,9 @@ const undescribed = [
 
 /** Dialogs that stay open until the test closes them, with or without "OK". */
 function dialogs() {
-  const open: { title: string; acknowledge: () => void; closed: Deferred<void> }[] = [];
+  const open: { title: string; acknowledge: () => void; closed: Deferred<undefined> }[] = [];
   const show = (title: string, _text: string, acknowledge: () => void) => {
-    const closed = deferred<void>();
+    const closed = deferred<undefined>();
     open.push({ title, acknowledge, closed });
     return closed.promise;
   };
@@ -47,14 +47,14 @@ describe('DescriptionHint', () => {
     await flush();
     expect(open.map((dialog) => dialog.title)).toEqual([DESCRIPTION_HINT_TITLE]);
     // Closed without "OK" (Escape, a tap beside it): nothing stored, the next list asks again.
-    open[0]?.closed.resolve();
+    open[0]?.closed.resolve(undefined);
     await flush();
     expect(store.entries.size).toBe(0);
 
     void hint.offerFor(undescribed);
     await flush();
     open[1]?.acknowledge();
-    open[1]?.closed.resolve();
+    open[1]?.closed.resolve(undefined);
     await flush();
     expect([...store.entries]).toEqual([['callsListPageDescriptionNotified', 'true']]);
 
