@@ -28,13 +28,13 @@ function CallRowView({ call, onOpen }: CallRowProps) {
       >
         <Box sx={{ flex: 1, minWidth: 0 }}>
           <Typography sx={{ fontWeight: 'bold', ...oneLine }}>{callDisplayNumber(call)}</Typography>
-          <Typography sx={{ color: AppColors.grey, fontSize: 14, ...oneLine }}>
+          <Typography sx={{ color: AppColors.darkGrey, fontSize: 14, ...oneLine }}>
             {call.description}
           </Typography>
         </Box>
         <Box sx={{ display: 'flex', flexDirection: 'column', alignItems: 'center', gap: 0.5 }}>
           <CallIcon call={call} />
-          <Typography component="span" sx={{ color: AppColors.grey, fontSize: 14 }}>
+          <Typography component="span" sx={{ color: AppColors.darkGrey, fontSize: 14 }}>
             {formatHHmm(call.callDate)}
           </Typography>
         </Box>

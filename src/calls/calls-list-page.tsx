@@ -44,11 +44,7 @@ const FILTER_VALUES = [
 /** "My calls": the last seven days of calls by day, filtered, refreshed every 22 seconds. */
 export function CallsListPage() {
   const restClient = useRestClient();
-  const fetchCubit = useCubit(() => {
-    const cubit = new CallsFetchCubit(restClient);
-    cubit.fetchCalls();
-    return cubit;
-  });
+  const fetchCubit = useCubit(() => new CallsFetchCubit(restClient));
   const pageCubit = useCubit(() => new CallsPageCubit());
   const fetchState = useCubitState(fetchCubit);
   const { filter } = useCubitState(pageCubit);
@@ -56,6 +52,8 @@ export function CallsListPage() {
 
   useDescriptionHint(fetchCubit);
   useFilterFromDashboard(page, pageCubit);
+  // Asked once the listeners above are in place, so that the first answer reaches them too.
+  useEffect(() => fetchCubit.fetchCalls(), [fetchCubit]);
 
   return (
     <Box ref={page} sx={{ display: 'flex', flexDirection: 'column', height: '100%', minHeight: 0 }}>
@@ -163,7 +161,7 @@ function CallsListLine({ item, onOpen }: { item: CallsListItem; onOpen: (call: C
         <Box sx={{ p: 2, height: '100%', boxSizing: 'border-box' }}>
           <Typography
             component="h2"
-            sx={{ backgroundColor: AppColors.faintGrey, color: AppColors.grey, fontSize: 14 }}
+            sx={{ backgroundColor: AppColors.faintGrey, color: AppColors.darkGrey, fontSize: 14 }}
           >
             {formatDayHeader(item.date)}
           </Typography>
