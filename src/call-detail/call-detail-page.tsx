@@ -2,6 +2,7 @@ import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import IconButton from '@mui/material/IconButton';
 import Typography from '@mui/material/Typography';
+import { useEffect } from 'react';
 import type { ReactElement } from 'react';
 import type { Call } from '../dto/calls';
 import { PelmoraChannel } from '../platform/pelmora-channel';
@@ -38,16 +39,13 @@ export interface CallDetailPageProps {
 /** "Call details": the call's figures, its recording, a voicemail's transcript, call-back. */
 export function CallDetailPage({ call }: CallDetailPageProps) {
   const restClient = useRestClient();
-  const detailCubit = useCubit(() => {
-    const cubit = new CallDetailCubit(restClient);
-    cubit.getCallDetail(call.id, call.outbound);
-    return cubit;
-  });
-  const playbackCubit = useCubit(() => {
-    const cubit = new CallPlaybackCubit(call.id, call.outbound, restClient);
-    cubit.getCallAudio();
-    return cubit;
-  });
+  const detailCubit = useCubit(() => new CallDetailCubit(restClient));
+  const playbackCubit = useCubit(() => new CallPlaybackCubit(call.id, call.outbound, restClient));
+  // Started once the page is on screen: a render may be thrown away and run again, a request not.
+  useEffect(() => {
+    detailCubit.getCallDetail(call.id, call.outbound);
+    playbackCubit.getCallAudio();
+  }, [detailCubit, playbackCubit, call]);
   // The page follows both holders, though all it shows comes from the call it was given.
   useCubitState(detailCubit);
   const playback = useCubitState(playbackCubit);

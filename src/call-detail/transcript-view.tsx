@@ -1,3 +1,4 @@
+import { useEffect } from 'react';
 import Box from '@mui/material/Box';
 import Typography from '@mui/material/Typography';
 import type { Call } from '../dto/calls';
@@ -11,11 +12,8 @@ import type { TranscriptState } from './cubit/transcript-state';
 /** `TranscriptView`: a voicemail's transcript card; it asks for the transcript when it opens. */
 export function TranscriptView({ call }: { call: Call }) {
   const restClient = useRestClient();
-  const cubit = useCubit(() => {
-    const created = new TranscriptCubit(restClient);
-    created.getTranscript(call.id, call.outbound);
-    return created;
-  });
+  const cubit = useCubit(() => new TranscriptCubit(restClient));
+  useEffect(() => cubit.getTranscript(call.id, call.outbound), [cubit, call]);
   const state = useCubitState(cubit);
   return (
     <RoundedContainer radius={10}>
