@@ -1,4 +1,5 @@
 import { expect, test } from '@playwright/test';
+import type * as DocumentsFolderLayer from '../src/platform/documents-folder';
 
 // The documents folder in a real browser: the origin-private file system and the IndexedDB
 // fallback, loaded from source by the gallery's dev server.
@@ -17,9 +18,7 @@ for (const kind of ['OriginPrivateDocumentsFolder', 'IndexedDbDocumentsFolder'] 
     test('replaces files whole, reads and deletes them, refuses other names', async ({ page }) => {
       const outcome = await page.evaluate(
         async ({ modulePath, folderKind }: { modulePath: string; folderKind: Kind }) => {
-          const layer = (await import(
-            modulePath
-          )) as typeof import('../src/platform/documents-folder');
+          const layer = (await import(modulePath)) as typeof DocumentsFolderLayer;
           const folder = new layer[folderKind]();
           const text = async (name: string) => {
             const bytes = await folder.readFile(name);

@@ -87,6 +87,9 @@ export function WindowedList<T>({
       <Box
         key={keyOf(item)}
         role="listitem"
+        // Only some items are in the page: tell screen readers where each one stands.
+        aria-setsize={items.length}
+        aria-posinset={index + 1}
         sx={{ position: 'absolute', left: 0, right: 0 }}
         style={{ top: offsets[index], height: heightOf(item) }}
       >
