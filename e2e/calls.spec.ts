@@ -44,7 +44,9 @@ const calls = (page: Page) => page.getByRole('list', { name: 'Calls by day' });
 async function shownCalls(page: Page): Promise<string[]> {
   return calls(page)
     .getByRole('button')
-    .evaluateAll((rows) => rows.map((row) => row.querySelector('p')?.textContent ?? ''));
+    .evaluateAll((rows) =>
+      rows.map((row) => row.querySelector('[data-call-number]')?.textContent ?? ''),
+    );
 }
 
 async function openCallsTab(page: Page) {

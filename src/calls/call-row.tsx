@@ -1,7 +1,6 @@
 import { memo } from 'react';
-import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
-import Typography from '@mui/material/Typography';
+import { styled } from '@mui/material/styles';
 import type { Call } from '../dto/calls';
 import { formatHHmm } from '../utils/date-time-extension';
 import { countRender } from '../utils/render-probe';
@@ -15,35 +14,65 @@ export interface CallRowProps {
   readonly onOpen: (call: Call) => void;
 }
 
+// Static styles, made once: a list shows many rows, and per-render style props cost on each.
 const oneLine = { overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap' } as const;
+
+const RowFrame = styled('div')({
+  paddingLeft: 16,
+  paddingTop: 16,
+  height: '100%',
+  boxSizing: 'border-box',
+});
+
+const RowButton = styled(ButtonBase)({
+  width: '100%',
+  display: 'flex',
+  textAlign: 'left',
+  backgroundColor: AppColors.white,
+});
+
+const Lines = styled('span')({ flex: 1, minWidth: 0, display: 'flex', flexDirection: 'column' });
+
+const NumberText = styled('span')({
+  fontWeight: 'bold',
+  fontSize: 16,
+  lineHeight: 1.5,
+  ...oneLine,
+});
+
+const GreyText = styled('span')({ color: AppColors.darkGrey, fontSize: 14, lineHeight: 1.5 });
+
+const DescriptionText = styled(GreyText)(oneLine);
+
+const Side = styled('span')({
+  display: 'flex',
+  flexDirection: 'column',
+  alignItems: 'center',
+  gap: 4,
+  marginRight: 16,
+});
+
+const DividerGap = styled('div')({ paddingTop: 8 });
 
 /** `_CallRow`: one call of a day's card; a tap opens its detail. */
 function CallRowView({ call, onOpen }: CallRowProps) {
   countRender('CallRow');
   return (
-    <Box sx={{ pl: 2, pt: 2, height: '100%', boxSizing: 'border-box' }}>
-      <ButtonBase
-        onClick={() => onOpen(call)}
-        sx={{ width: '100%', display: 'flex', textAlign: 'left', backgroundColor: AppColors.white }}
-      >
-        <Box sx={{ flex: 1, minWidth: 0 }}>
-          <Typography sx={{ fontWeight: 'bold', ...oneLine }}>{callDisplayNumber(call)}</Typography>
-          <Typography sx={{ color: AppColors.darkGrey, fontSize: 14, ...oneLine }}>
-            {call.description}
-          </Typography>
-        </Box>
-        <Box sx={{ display: 'flex', flexDirection: 'column', alignItems: 'center', gap: 0.5 }}>
+    <RowFrame>
+      <RowButton onClick={() => onOpen(call)}>
+        <Lines>
+          <NumberText data-call-number>{callDisplayNumber(call)}</NumberText>
+          <DescriptionText>{call.description}</DescriptionText>
+        </Lines>
+        <Side>
           <CallIcon call={call} />
-          <Typography component="span" sx={{ color: AppColors.darkGrey, fontSize: 14 }}>
-            {formatHHmm(call.callDate)}
-          </Typography>
-        </Box>
-        <Box sx={{ width: 16, flexShrink: 0 }} />
-      </ButtonBase>
-      <Box sx={{ pt: 1 }}>
+          <GreyText>{formatHHmm(call.callDate)}</GreyText>
+        </Side>
+      </RowButton>
+      <DividerGap>
         <PrDivider />
-      </Box>
-    </Box>
+      </DividerGap>
+    </RowFrame>
   );
 }
 

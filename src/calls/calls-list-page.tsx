@@ -4,6 +4,7 @@ import type { Subscription } from 'rxjs';
 import { take } from 'rxjs';
 import Box from '@mui/material/Box';
 import Typography from '@mui/material/Typography';
+import { styled } from '@mui/material/styles';
 import type { Call, CallsListGroupedByDateDto } from '../dto/calls';
 import { AppEvent } from '../models/app-event';
 import { appEventSubject } from '../models/app-event-subject';
@@ -152,32 +153,48 @@ function CallDays({ days, filter }: CallDaysProps) {
   );
 }
 
-const cardSides = { mx: 2, backgroundColor: AppColors.white } as const;
+const DayHeader = styled('div')({ padding: 16, height: '100%', boxSizing: 'border-box' });
+
+const DayHeaderText = styled('h2')({
+  margin: 0,
+  backgroundColor: AppColors.faintGrey,
+  color: AppColors.darkGrey,
+  fontSize: 14,
+  fontWeight: 'normal',
+  lineHeight: 1.5,
+});
+
+const NothingText = styled('p')({ margin: 0, paddingLeft: 16, paddingRight: 16 });
+
+// One slice of a day's white card; the last one casts the card's shadow.
+const CardSlice = styled('div')({
+  marginLeft: 16,
+  marginRight: 16,
+  height: '100%',
+  backgroundColor: AppColors.white,
+});
+
+const CardEnd = styled(CardSlice)({ boxShadow: STANDARD_BOX_SHADOW });
 
 function CallsListLine({ item, onOpen }: { item: CallsListItem; onOpen: (call: Call) => void }) {
   switch (item.kind) {
     case 'header':
       return (
-        <Box sx={{ p: 2, height: '100%', boxSizing: 'border-box' }}>
-          <Typography
-            component="h2"
-            sx={{ backgroundColor: AppColors.faintGrey, color: AppColors.darkGrey, fontSize: 14 }}
-          >
-            {formatDayHeader(item.date)}
-          </Typography>
-        </Box>
+        <DayHeader>
+          <DayHeaderText>{formatDayHeader(item.date)}</DayHeaderText>
+        </DayHeader>
       );
     case 'nothingToShow':
-      return <Typography sx={{ px: 2 }}>{NOTHING_ON_DAY_TEXT}</Typography>;
+      return <NothingText>{NOTHING_ON_DAY_TEXT}</NothingText>;
     case 'emptyCard':
-      return <Box sx={{ ...cardSides, height: '100%', boxShadow: STANDARD_BOX_SHADOW }} />;
-    case 'call':
+      return <CardEnd />;
+    case 'call': {
+      const Slice = item.last ? CardEnd : CardSlice;
       return (
-        <Box
-          sx={{ ...cardSides, height: '100%', boxShadow: item.last ? STANDARD_BOX_SHADOW : 'none' }}
-        >
+        <Slice>
           <CallRow call={item.call} onOpen={onOpen} />
-        </Box>
+        </Slice>
       );
+    }
   }
 }
