@@ -118,3 +118,9 @@ export function scriptedAnswer(script: ScriptedAnswer): Answer {
 }
 
 export const campaignUrlSchema = z.strictObject({ url: z.string() });
+
+/** Replaces the call log with `count` generated calls (see stand-in/seed-calls.ts). */
+export const generatedCallsSchema = z.strictObject({
+  count: z.int().min(0).max(50_000),
+  revision: z.int().min(0).optional(),
+});

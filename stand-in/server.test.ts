@@ -198,6 +198,21 @@ describe('control surface', () => {
     });
   });
 
+  it('answers a generated call log of the size asked for, equal when asked again', async () => {
+    const { request, json } = standIn();
+    const countCalls = (days: unknown) =>
+      (days as { calls: unknown[] }[]).reduce((total, day) => total + day.calls.length, 0);
+    await request('POST', '/__control/calls', { body: { count: 2000 } });
+    const first = await json('/v1/Call/Calls');
+    expect(countCalls(first)).toBe(2000);
+    expect((first as unknown[]).length).toBeGreaterThanOrEqual(7);
+    await request('POST', '/__control/calls', { body: { count: 2000 } });
+    expect(await json('/v1/Call/Calls')).toEqual(first);
+    await request('POST', '/__control/calls', { body: { count: 2000, revision: 1 } });
+    expect(JSON.stringify(await json('/v1/Call/Calls'))).toContain('"name":"Caller 1"');
+    expect((await request('POST', '/__control/calls', { body: { count: -1 } })).status).toBe(400);
+  });
+
   it('refuses a malformed script', async () => {
     expect((await script({ method: 'PUT', path: headline })).status).toBe(400);
     expect((await script({ method: 'GET', path: headline, times: 0 })).status).toBe(400);

@@ -7,6 +7,7 @@ import { parseRange } from './audio';
 import {
   ControlState,
   campaignUrlSchema,
+  generatedCallsSchema,
   scriptGivesAnswer,
   scriptedAnswer,
   scriptedAnswerSchema,
@@ -20,6 +21,7 @@ import { promptRoutes } from './routes/prompts';
 import { redirectRoutes } from './routes/redirects';
 import { webRoutes } from './routes/web';
 import { createSeedState } from './seed';
+import { generatedCalls } from './seed-calls';
 
 export const DEFAULT_EMAIL = 'demo@keldavo.example';
 export const DEFAULT_PASSWORD = 'keldavo-demo';
@@ -150,9 +152,12 @@ export function createStandIn(options: StandInOptions): StandIn {
   const control = new ControlState();
   const settings: StandInSettings = { campaignUrl: options.campaignUrl ?? '' };
   let state = createSeedState(now());
+  // Generated calls keep one time base until a reset, so that asking again gives equal calls.
+  let generatedBase: number | null = null;
 
   function reset(): void {
     state = createSeedState(now());
+    generatedBase = null;
     control.clear();
     settings.campaignUrl = options.campaignUrl ?? '';
   }
@@ -187,6 +192,17 @@ export function createStandIn(options: StandInOptions): StandIn {
       const parsed = campaignUrlSchema.safeParse(json());
       if (!parsed.success) throw new BadRequest('Expected {"url": text}');
       settings.campaignUrl = parsed.data.url;
+      return jsonAnswer(true);
+    }
+    if (key === 'POST /__control/calls') {
+      const parsed = generatedCallsSchema.safeParse(json());
+      if (!parsed.success) throw new BadRequest('Expected {"count": whole number, "revision"?}');
+      generatedBase ??= now().getTime();
+      const { count, revision } = parsed.data;
+      state.calls.length = 0;
+      for (const entry of generatedCalls(count, generatedBase, state.numbers, revision)) {
+        state.calls.push(entry);
+      }
       return jsonAnswer(true);
     }
     throw new NotFound('No such control operation');

@@ -51,8 +51,10 @@ export function ensureBuild(): void {
 }
 
 /** Serves dist/ gzipped (as a production host would) and forwards the service paths. */
-export async function serveBuild(standInPort: number): Promise<{ url: string; server: Server }> {
-  const dist = join(ROOT, 'dist');
+export async function serveBuild(
+  standInPort: number,
+  dist = join(ROOT, 'dist'),
+): Promise<{ url: string; server: Server }> {
   const files = new Map<string, { body: Buffer; type: string }>();
   for (const path of filesBelow(dist)) {
     const key = `/${path

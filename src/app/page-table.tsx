@@ -36,6 +36,12 @@ const DashboardPage = lazy(() =>
 const RedirectsPage = lazy(() =>
   import('../redirects/redirects-page').then((module) => ({ default: module.RedirectsPage })),
 );
+const CallsListPage = lazy(() =>
+  import('../calls/calls-list-page').then((module) => ({ default: module.CallsListPage })),
+);
+const CallDetailPage = lazy(() =>
+  import('../call-detail/call-detail-page').then((module) => ({ default: module.CallDetailPage })),
+);
 const MyNumbersPage = lazy(() =>
   import('../my-numbers/my-numbers-page').then((module) => ({ default: module.MyNumbersPage })),
 );
@@ -162,8 +168,8 @@ page(MusicOnHoldRoute, (route) => (
 page(MusicOnHoldDropDownRoute, (route) => <DropDownSelectPage prompts={route.routeArgs.prompts} />);
 page(VoiceRoute, (route) => <VoicePage dto={route.routeArgs.dto} />);
 // Calls tab.
-placeholder(CallsListRoute, 'My calls');
-placeholder(CallDetailRoute, 'Call details');
+page(CallsListRoute, () => <CallsListPage />);
+page(CallDetailRoute, (route) => <CallDetailPage call={route.routeArgs.call} />);
 // Upgrades tab.
 page(UpgradesRoute, () => <UpgradesPage />);
 // Prompts tab.

@@ -161,6 +161,8 @@ export class IndexedDbDocumentsFolder implements DocumentsFolder {
   ): Promise<T> {
     const transaction = (await this.open()).transaction(STORE, mode);
     const result = request(work(transaction.objectStore(STORE)));
+    // A failed request also aborts the transaction, whose failure is the one reported below.
+    result.catch(() => undefined);
     // Resolves once the transaction has committed, not merely once the request ran.
     await new Promise<void>((resolve, reject) => {
       transaction.oncomplete = () => resolve();

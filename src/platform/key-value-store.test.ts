@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { KEY_PREFIX, WebStorageKeyValueStore } from './key-value-store';
+import { KEY_PREFIX, UNPREFIXED, WebStorageKeyValueStore } from './key-value-store';
 
 class MapStorage implements Storage {
   readonly items = new Map<string, string>();
@@ -27,11 +27,22 @@ describe('WebStorageKeyValueStore', () => {
   it('keeps values under the app prefix and reads flags back', async () => {
     const storage = new MapStorage();
     const store = new WebStorageKeyValueStore(() => storage);
-    await store.setBool('callsListPageDescriptionNotified', true);
-    expect(storage.items.get(`${KEY_PREFIX}callsListPageDescriptionNotified`)).toBe('true');
-    expect(await store.getBool('callsListPageDescriptionNotified')).toBe(true);
-    await store.remove('callsListPageDescriptionNotified');
+    await store.setBool('someFlag', true);
+    expect(storage.items.get(`${KEY_PREFIX}someFlag`)).toBe('true');
+    expect(await store.getBool('someFlag')).toBe(true);
+    await store.remove('someFlag');
+    expect(await store.getBool('someFlag')).toBeNull();
+  });
+
+  it('keeps an unprefixed key exactly as named, apart from the prefixed one', async () => {
+    const storage = new MapStorage();
+    const store = new WebStorageKeyValueStore(() => storage);
+    await store.setBool('callsListPageDescriptionNotified', true, UNPREFIXED);
+    expect([...storage.items]).toEqual([['callsListPageDescriptionNotified', 'true']]);
     expect(await store.getBool('callsListPageDescriptionNotified')).toBeNull();
+    expect(await store.getBool('callsListPageDescriptionNotified', UNPREFIXED)).toBe(true);
+    await store.remove('callsListPageDescriptionNotified', UNPREFIXED);
+    expect(storage.items.size).toBe(0);
   });
 
   it.each([

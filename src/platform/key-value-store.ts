@@ -1,15 +1,28 @@
+/** How a key is stored: under the app's prefix (the default), or exactly as named. */
+export interface KeyOptions {
+  readonly prefixed?: boolean;
+}
+
 /** Small settings kept on the device between visits. */
 export interface KeyValueStore {
-  getString(key: string): Promise<string | null>;
-  setString(key: string, value: string): Promise<void>;
+  getString(key: string, options?: KeyOptions): Promise<string | null>;
+  setString(key: string, value: string, options?: KeyOptions): Promise<void>;
   /** The stored flag; null when none is stored or the stored value is not a flag. */
-  getBool(key: string): Promise<boolean | null>;
-  setBool(key: string, value: boolean): Promise<void>;
-  remove(key: string): Promise<void>;
+  getBool(key: string, options?: KeyOptions): Promise<boolean | null>;
+  setBool(key: string, value: boolean, options?: KeyOptions): Promise<void>;
+  remove(key: string, options?: KeyOptions): Promise<void>;
 }
 
 /** Every key is stored under this prefix, so the app's entries never meet other pages' ones. */
 export const KEY_PREFIX = 'keldavo.';
+
+/** Keys stored exactly as named, because stored data already uses that name. */
+export const UNPREFIXED: KeyOptions = { prefixed: false };
+
+/** The name under which a key is kept in the underlying storage. */
+export function storageKey(key: string, options?: KeyOptions): string {
+  return options?.prefixed === false ? key : KEY_PREFIX + key;
+}
 
 function boolFromText(text: string | null): boolean | null {
   if (text === 'true') return true;
@@ -21,56 +34,56 @@ function boolFromText(text: string | null): boolean | null {
 export class WebStorageKeyValueStore implements KeyValueStore {
   constructor(private readonly storage: () => Storage = () => window.localStorage) {}
 
-  getString(key: string): Promise<string | null> {
-    return new Promise((resolve) => resolve(this.storage().getItem(KEY_PREFIX + key)));
+  getString(key: string, options?: KeyOptions): Promise<string | null> {
+    return new Promise((resolve) => resolve(this.storage().getItem(storageKey(key, options))));
   }
 
-  setString(key: string, value: string): Promise<void> {
+  setString(key: string, value: string, options?: KeyOptions): Promise<void> {
     return new Promise((resolve) => {
-      this.storage().setItem(KEY_PREFIX + key, value);
+      this.storage().setItem(storageKey(key, options), value);
       resolve();
     });
   }
 
-  async getBool(key: string): Promise<boolean | null> {
-    return boolFromText(await this.getString(key));
+  async getBool(key: string, options?: KeyOptions): Promise<boolean | null> {
+    return boolFromText(await this.getString(key, options));
   }
 
-  setBool(key: string, value: boolean): Promise<void> {
-    return this.setString(key, String(value));
+  setBool(key: string, value: boolean, options?: KeyOptions): Promise<void> {
+    return this.setString(key, String(value), options);
   }
 
-  remove(key: string): Promise<void> {
+  remove(key: string, options?: KeyOptions): Promise<void> {
     return new Promise((resolve) => {
-      this.storage().removeItem(KEY_PREFIX + key);
+      this.storage().removeItem(storageKey(key, options));
       resolve();
     });
   }
 }
 
-/** An in-memory store for tests. */
+/** An in-memory store for tests; `entries` is keyed by the name in storage, as the browser's. */
 export class MemoryKeyValueStore implements KeyValueStore {
   readonly entries = new Map<string, string>();
 
-  getString(key: string): Promise<string | null> {
-    return Promise.resolve(this.entries.get(key) ?? null);
+  getString(key: string, options?: KeyOptions): Promise<string | null> {
+    return Promise.resolve(this.entries.get(storageKey(key, options)) ?? null);
   }
 
-  setString(key: string, value: string): Promise<void> {
-    this.entries.set(key, value);
+  setString(key: string, value: string, options?: KeyOptions): Promise<void> {
+    this.entries.set(storageKey(key, options), value);
     return Promise.resolve();
   }
 
-  async getBool(key: string): Promise<boolean | null> {
-    return boolFromText(await this.getString(key));
+  async getBool(key: string, options?: KeyOptions): Promise<boolean | null> {
+    return boolFromText(await this.getString(key, options));
   }
 
-  setBool(key: string, value: boolean): Promise<void> {
-    return this.setString(key, String(value));
+  setBool(key: string, value: boolean, options?: KeyOptions): Promise<void> {
+    return this.setString(key, String(value), options);
   }
 
-  remove(key: string): Promise<void> {
-    this.entries.delete(key);
+  remove(key: string, options?: KeyOptions): Promise<void> {
+    this.entries.delete(storageKey(key, options));
     return Promise.resolve();
   }
 }
@@ -83,9 +96,9 @@ export function setKeyValueStore(store: KeyValueStore): void {
 }
 
 export const keyValueStore: KeyValueStore = {
-  getString: (key) => activeStore.getString(key),
-  setString: (key, value) => activeStore.setString(key, value),
-  getBool: (key) => activeStore.getBool(key),
-  setBool: (key, value) => activeStore.setBool(key, value),
-  remove: (key) => activeStore.remove(key),
+  getString: (key, options) => activeStore.getString(key, options),
+  setString: (key, value, options) => activeStore.setString(key, value, options),
+  getBool: (key, options) => activeStore.getBool(key, options),
+  setBool: (key, value, options) => activeStore.setBool(key, value, options),
+  remove: (key, options) => activeStore.remove(key, options),
 };

@@ -1,4 +1,5 @@
 import { AppException } from '../utils/app-exception';
+import { offerContactCard } from './contact-card';
 
 /** The values the native side understands: null, flags, numbers, texts, lists and maps. */
 export type NativeValue =
@@ -37,14 +38,27 @@ export class MissingNativeMethodError extends Error {
   }
 }
 
-/** The host's bridge, found on the page when the app runs inside a native shell. */
+/** The number of an "addContact" call, when its arguments hold a text "phoneNumber". */
+function contactNumberOf(args: NativeValue | undefined): string | null {
+  if (args === null || typeof args !== 'object' || Array.isArray(args)) return null;
+  const number = (args as { readonly [key: string]: NativeValue }).phoneNumber;
+  return typeof number === 'string' ? number : null;
+}
+
+/**
+ * The host's bridge, found on the page when the app runs inside a native shell. Without a host,
+ * "addContact" offers the number as a contact card to download, the browser's way to add one.
+ */
 export const browserNativeBridge: NativeBridge = {
   invokeMethod(channel, method, args) {
     const host = typeof window === 'undefined' ? undefined : window.KelNative;
-    if (typeof host?.invokeMethod !== 'function') {
-      return Promise.reject(new MissingNativeMethodError(method, channel));
+    if (typeof host?.invokeMethod === 'function') return host.invokeMethod(channel, method, args);
+    const contactNumber = method === 'addContact' ? contactNumberOf(args) : null;
+    if (contactNumber !== null && typeof document !== 'undefined') {
+      offerContactCard(contactNumber);
+      return Promise.resolve(true);
     }
-    return host.invokeMethod(channel, method, args);
+    return Promise.reject(new MissingNativeMethodError(method, channel));
   },
 };
 

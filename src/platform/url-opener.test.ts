@@ -4,6 +4,8 @@ import {
   browserUrlOpener,
   isOpenableUrl,
   setUrlOpener,
+  softphoneCallUrl,
+  telephoneUrl,
   urlOpener,
 } from './url-opener';
 
@@ -47,6 +49,32 @@ describe('browser opener', () => {
     vi.stubGlobal('window', { open });
     expect(await browserUrlOpener.open('javascript:alert(1)')).toBe(false);
     expect(open).not.toHaveBeenCalled();
+  });
+});
+
+describe('call addresses', () => {
+  afterEach(() => vi.unstubAllEnvs());
+
+  it.each([
+    ['07700900123', 'kdx:?number=07700900123', 'tel://07700900123'],
+    ['+44 7700 900123', 'kdx:?number=%2B44+7700+900123', 'tel://%2B44%207700%20900123'],
+    [
+      '123#@evil.example/?x=1',
+      'kdx:?number=123%23%40evil.example%2F%3Fx%3D1',
+      'tel://123%23%40evil.example%2F%3Fx%3D1',
+    ],
+  ])('%j calls through %j or %j', (number, softphone, telephone) => {
+    expect(softphoneCallUrl(number)).toBe(softphone);
+    expect(telephoneUrl(number)).toBe(telephone);
+    expect(new URL(softphoneCallUrl(number)).searchParams.get('number')).toBe(number);
+    expect(decodeURIComponent(new URL(telephoneUrl(number)).host)).toBe(number);
+  });
+
+  it('answers whether the softphone can be opened from the build setting', async () => {
+    expect(await browserUrlOpener.canOpen('kdx://', ['kdx'])).toBe(false);
+    vi.stubEnv('VITE_SOFTPHONE_INSTALLED', 'true');
+    expect(await browserUrlOpener.canOpen('kdx://', ['kdx'])).toBe(true);
+    expect(await browserUrlOpener.canOpen('kdx://')).toBe(false);
   });
 });
 

@@ -31,9 +31,36 @@ export function isOpenableUrl(url: string, extraSchemes: readonly string[] = [])
   return extraSchemes.some((allowed) => allowed.toLowerCase() === scheme);
 }
 
+/** The scheme of the softphone app, which calls a number for the user. */
+export const SOFTPHONE_SCHEME = 'kdx';
+
+/**
+ * Whether the softphone app answers its scheme on this device. A browser cannot find out, so the
+ * build says so: VITE_SOFTPHONE_INSTALLED=true; left out, the telephone is used.
+ */
+export function softphoneInstalled(): boolean {
+  const configured: unknown = import.meta.env.VITE_SOFTPHONE_INSTALLED;
+  return configured === 'true';
+}
+
+function isSoftphoneUrl(url: string): boolean {
+  return /^\s*kdx:/i.test(url);
+}
+
+/** "kdx:?number=" and the number as a query value. */
+export function softphoneCallUrl(number: string): string {
+  return `${SOFTPHONE_SCHEME}:?${new URLSearchParams({ number }).toString()}`;
+}
+
+/** "tel://" and the number percent-encoded, so no character of it can change the address. */
+export function telephoneUrl(number: string): string {
+  return `tel://${encodeURIComponent(number)}`;
+}
+
 export const browserUrlOpener: UrlOpener = {
   canOpen(url, extraSchemes) {
-    return Promise.resolve(isOpenableUrl(url, extraSchemes));
+    const openable = isOpenableUrl(url, extraSchemes);
+    return Promise.resolve(openable && (!isSoftphoneUrl(url) || softphoneInstalled()));
   },
   open(url, extraSchemes) {
     if (!isOpenableUrl(url, extraSchemes)) return Promise.resolve(false);
@@ -48,9 +75,12 @@ export class FakeUrlOpener implements UrlOpener {
   readonly opened: string[] = [];
   readonly asked: string[] = [];
 
+  constructor(private readonly withSoftphone = false) {}
+
   canOpen(url: string, extraSchemes?: readonly string[]): Promise<boolean> {
     this.asked.push(url);
-    return Promise.resolve(isOpenableUrl(url, extraSchemes));
+    const openable = isOpenableUrl(url, extraSchemes);
+    return Promise.resolve(openable && (!isSoftphoneUrl(url) || this.withSoftphone));
   }
 
   open(url: string, extraSchemes?: readonly string[]): Promise<boolean> {

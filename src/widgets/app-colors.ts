@@ -10,6 +10,8 @@ export const AppColors = {
   orange: '#F78E11',
   deepOrange: '#FC8013',
   green: '#5AD267',
+  /** The toolkit's standard red, for a missed call. */
+  standardRed: '#F44336',
   white: '#FFFFFF',
   black: '#000000',
   grey: '#7E7E7E',

@@ -1,0 +1,41 @@
+/**
+ * A contact card of one phone number, for a browser without a native side to add contacts: the
+ * user saves the card and the phone's contacts app takes it.
+ */
+
+/** A vCard text value: backslash, comma and semicolon escaped, line breaks and controls dropped. */
+export function vCardText(value: string): string {
+  return value
+    .replace(/\p{Cc}/gu, '')
+    .replace(/\\/g, '\\\\')
+    .replace(/,/g, '\\,')
+    .replace(/;/g, '\\;');
+}
+
+/** A vCard 3.0 holding `phoneNumber` as its name and its telephone number. */
+export function contactCardOf(phoneNumber: string): string {
+  const number = vCardText(phoneNumber);
+  return [
+    'BEGIN:VCARD',
+    'VERSION:3.0',
+    `FN:${number}`,
+    `TEL;TYPE=VOICE:${number}`,
+    'END:VCARD',
+    '',
+  ].join('\r\n');
+}
+
+/** Offers the card of `phoneNumber` as a download, "contact.vcf". */
+export function offerContactCard(phoneNumber: string, target: Document = document): void {
+  const blob = new Blob([contactCardOf(phoneNumber)], { type: 'text/vcard' });
+  const url = URL.createObjectURL(blob);
+  const link = target.createElement('a');
+  link.href = url;
+  link.download = 'contact.vcf';
+  link.hidden = true;
+  target.body.append(link);
+  link.click();
+  link.remove();
+  // The download has taken the bytes once the click's task is over.
+  setTimeout(() => URL.revokeObjectURL(url), 0);
+}
