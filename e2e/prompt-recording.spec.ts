@@ -306,4 +306,13 @@ test('a department switch discards a recording under way and releases the microp
   );
   await expectSlotFull(page, 1, false);
   await expect.poll(() => readDocument(page, '1-1-audio.m4a')).toBeNull();
+
+  // Leaving the page during a recording closes the microphone too.
+  await slotButton(page, 'Record', 1).click();
+  await recordingDialog(page).getByRole('button', { name: 'Start' }).click();
+  await expect(recordingDialog(page).getByRole('status')).toHaveText('Recording ...');
+  await page.keyboard.press('Escape');
+  expect(await openTracks(page)).toBe(1);
+  await page.getByRole('button', { name: 'Back' }).click();
+  await expect.poll(() => openTracks(page)).toBe(0);
 });
