@@ -134,6 +134,12 @@ test.describe('numbers and prompt types', () => {
     await expect(page.getByRole('button', { name: 'Apply Multiple' })).toHaveCount(0);
   });
 
+  test('the banner texts open the premium prompts page', async ({ page }) => {
+    await openPromptsTab(page);
+    await page.getByText('Stand out from the crowd').click();
+    await expect(heading(page, 'Premium Prompts')).toBeVisible();
+  });
+
   test('a failed numbers request leaves only the banner', async ({ page }) => {
     await scriptAnswer({ method: 'GET', path: '/v1/QueueNumber/Numbers', status: 500 });
     await openPromptsTab(page);
@@ -292,6 +298,18 @@ test.describe('the prompt page', () => {
 
     await page.getByRole('button', { name: 'Apply', exact: true }).click();
     await expect(page.locator('[data-message-bar="success"]')).toHaveText(/Updates applied/);
+  });
+
+  test('a failed prompts download says so and leaves nothing to apply', async ({ page }) => {
+    await scriptAnswer({ method: 'GET', path: `/v1/Prompts/${LONDON.ddiid}/1`, status: 500 });
+    await openRecordPage(page, LONDON.shown, 'Out of Hours');
+    const dialog = page.getByRole('dialog');
+    await expect(dialog).toContainText('Something went wrong, please try again');
+    await dialog.getByRole('button', { name: 'OK' }).click();
+    await expect(page.getByRole('progressbar', { name: 'Fetching the prompts' })).toHaveCount(0);
+    await page.getByRole('button', { name: 'Apply', exact: true }).click();
+    expect(await updateBodies()).toEqual([]);
+    expect(await downloadPaths()).toEqual([]);
   });
 
   test('short lists and an unknown active prompt do not break the page', async ({ page }) => {
