@@ -33,6 +33,8 @@ import {
   idsForSelectedDepartments,
 } from './prompt-selection';
 import { PromptsCubit } from './prompts-cubit';
+import { PromptsRecordCubit } from './prompts-record-cubit';
+import { switchDepartmentAfterAsking } from './slot-actions';
 import type { PromptsState } from './prompts-state';
 
 export interface PromptsRecordPageProps {
@@ -49,6 +51,7 @@ export function PromptsRecordPage({ number, type }: PromptsRecordPageProps) {
   const router = useStackRouter();
   const promptsCubit = useCubit(() => new PromptsCubit(client));
   const playbackCubit = useCubit(() => new PromptsPlaybackCubit(client));
+  const recordCubit = useCubit(() => newRecordCubit(1));
   const promptsState = useCubitState(promptsCubit);
   const playbackState = useCubitState(playbackCubit);
   const [department, setDepartment] = useState(1);
@@ -112,14 +115,16 @@ export function PromptsRecordPage({ number, type }: PromptsRecordPageProps) {
   const changeDepartment = useCallback(
     (depNo: number) => {
       if (depNo === departmentNow.current) return;
-      // The recording slots (when built) ask before unsaved recordings are lost, and reset here.
-      departmentNow.current = depNo;
-      setDepartment(depNo);
-      // The player follows the department: its active prompt is loaded at once.
-      const current = promptsCubit.state.prompts;
-      if (current) playActivePrompt(current, depNo);
+      switchDepartmentAfterAsking(recordCubit.state, feedback, () => {
+        recordCubit.clearSlots();
+        departmentNow.current = depNo;
+        setDepartment(depNo);
+        // The player follows the department: its active prompt is loaded at once.
+        const current = promptsCubit.state.prompts;
+        if (current) playActivePrompt(current, depNo);
+      });
     },
-    [promptsCubit, playActivePrompt],
+    [promptsCubit, recordCubit, feedback, playActivePrompt],
   );
 
   const choosePrompt = async () => {
@@ -189,6 +194,7 @@ export function PromptsRecordPage({ number, type }: PromptsRecordPageProps) {
           type={type}
           promptTypeId={promptTypeId}
           onUploaded={downloadPrompts}
+          recordCubit={recordCubit}
         />
       </Box>
       {multiSelect && prompts ? (
@@ -207,6 +213,13 @@ export function PromptsRecordPage({ number, type }: PromptsRecordPageProps) {
 }
 
 const noFlags: readonly boolean[] = [];
+
+/** The recording slots keep the department they were made for; the first slot is there at once. */
+function newRecordCubit(department: number): PromptsRecordCubit {
+  const cubit = new PromptsRecordCubit(department);
+  cubit.addSlot();
+  return cubit;
+}
 
 function PromptsPageHeader({ type }: { type: PromptType }) {
   return (
