@@ -27,7 +27,6 @@ import {
   VoiceRoute,
 } from '../router/routes';
 import type { PageRenderer } from '../router/tab-stack-view';
-import { PlaceholderPage } from './placeholder-page';
 
 // Each page's code loads when its page is first built.
 const DashboardPage = lazy(() =>
@@ -137,10 +136,6 @@ function page<R extends AnyRoute>(routeClass: RouteClass<R>, build: (route: R) =
     if (!(route instanceof routeClass)) throw new TypeError(`${route.name} has the wrong record`);
     return build(route);
   });
-}
-
-function placeholder<R extends AnyRoute>(routeClass: RouteClass<R>, title: string): void {
-  page(routeClass, () => <PlaceholderPage title={title} />);
 }
 
 // Home tab.
