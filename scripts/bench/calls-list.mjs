@@ -5,7 +5,7 @@
 // Ports: BENCH_APP_PORT (4291) and BENCH_STAND_IN_PORT (8891).
 import { chromium } from 'playwright-core';
 import { chromiumPath, startApp } from '../bench-support/app-server.mjs';
-import { median, ms, printTable } from '../bench-support/table.mjs';
+import { median, ms, printTable } from '../bench-support/table.ts';
 
 const SIZES = [500, 2000, 8000];
 const SWITCHES = ['Missed', 'Voicemails', 'All Calls'];

@@ -7,14 +7,14 @@ import {
   PROFILE,
   ensureBuild,
   launchChromium,
-  median,
-  printTable,
   sequentialRoundTrips,
   serveBuild,
   throttledPage,
   transferSeconds,
-} from './bench-support';
-import type { RequestRecord } from './bench-support';
+} from '../bench-support/browser-bench';
+import type { RequestRecord } from '../bench-support/browser-bench';
+import { median, printTable } from '../bench-support/table';
+import type { Column } from '../bench-support/table';
 
 // Marks, in ms of the page's clock: when the sign-in text and the first figure appeared, the
 // last input, and the largest contentful paint.
@@ -119,6 +119,14 @@ async function oneRun(browser: Browser, url: string): Promise<Run> {
   }
 }
 
+const COLUMNS: readonly Column[] = [
+  { key: 'measure', label: 'measure', align: 'left' },
+  { key: 'min', label: 'min' },
+  { key: 'median', label: 'median' },
+  { key: 'floor', label: 'floor' },
+  { key: 'median / floor', label: 'median / floor' },
+];
+
 const seconds = (value: number | null) => (value === null ? '-' : `${value.toFixed(2)} s`);
 const ratio = (value: number, floor: number) => `${(value / floor).toFixed(2)}x`;
 
@@ -170,6 +178,7 @@ export async function benchStartUp(runs: number): Promise<void> {
     for (let run = 0; run < runs; run++) results.push(await oneRun(browser, url));
     printTable(
       `Start-up, ${runs} runs (${PROFILE.roundTripMs} ms round trip, ${PROFILE.downBitsPerSecond / 1e6} Mbit/s down, CPU ${PROFILE.cpuSlowdown}x slower, cache off, gzip)`,
+      COLUMNS,
       [
         ...loadRows(
           'sign-in page',
