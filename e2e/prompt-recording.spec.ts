@@ -1,4 +1,4 @@
-import { expect, test, type Page } from '@playwright/test';
+import { expect, test, type Locator, type Page } from '@playwright/test';
 import { expectNoSeriousAxeViolations } from './support/axe';
 import {
   DEMO_EMAIL,
@@ -103,6 +103,9 @@ async function openRecordPage(page: Page, shown: string, row: string) {
 const slotButton = (page: Page, action: 'Play' | 'Record' | 'Upload', slot: number) =>
   page.getByRole('button', { name: `${action} Slot ${slot}`, exact: true });
 const recordingDialog = (page: Page) => page.getByRole('dialog', { name: 'Record custom prompt' });
+// The dialog's own status line; the message bars' live region moves into an open dialog too.
+const dialogStatus = (dialog: Locator): Locator =>
+  dialog.getByRole('status').and(dialog.page().locator(':not([data-message-bars])'));
 
 async function expectSlotFull(page: Page, slot: number, full: boolean) {
   for (const action of ['Play', 'Upload'] as const) {
@@ -115,7 +118,7 @@ async function recordTake(page: Page, slot: number) {
   await slotButton(page, 'Record', slot).click();
   const dialog = recordingDialog(page);
   await dialog.getByRole('button', { name: 'Start' }).click();
-  await expect(dialog.getByRole('status')).toHaveText('Recording ...');
+  await expect(dialogStatus(dialog)).toHaveText('Recording ...');
   await page.waitForTimeout(1000);
   await dialog.getByRole('button', { name: 'Stop' }).click();
   await expect(dialog).toHaveCount(0);
@@ -154,14 +157,14 @@ test('records a take, plays it and uploads it as one multipart part "file"', asy
 
   await slotButton(page, 'Record', 1).click();
   const dialog = recordingDialog(page);
-  await expect(dialog.getByRole('status')).toHaveText("Tap 'Start' to begin");
+  await expect(dialogStatus(dialog)).toHaveText("Tap 'Start' to begin");
   await expect(dialog.getByRole('button')).toHaveText(['Start']);
   // The microphone is asked for only when a recording starts.
   expect(await openedTracks(page)).toBe(0);
   await checkAccessibility(page);
 
   await dialog.getByRole('button', { name: 'Start' }).click();
-  await expect(dialog.getByRole('status')).toHaveText('Recording ...');
+  await expect(dialogStatus(dialog)).toHaveText('Recording ...');
   await expect(dialog.getByRole('button')).toHaveText(['Stop']);
   expect(await openTracks(page)).toBe(1);
   await page.waitForTimeout(1000);
@@ -211,7 +214,7 @@ test('closing the dialog keeps recording; the record icon shows the recording ag
   await page.getByRole('button', { name: 'Add Another Slot' }).click();
   await slotButton(page, 'Record', 2).click();
   await recordingDialog(page).getByRole('button', { name: 'Start' }).click();
-  await expect(recordingDialog(page).getByRole('status')).toHaveText('Recording ...');
+  await expect(dialogStatus(recordingDialog(page))).toHaveText('Recording ...');
   // A tap beside the dialog.
   await page.mouse.click(10, 10);
   await expect(recordingDialog(page)).toHaveCount(0);
@@ -219,7 +222,7 @@ test('closing the dialog keeps recording; the record icon shows the recording ag
   await expectSlotFull(page, 2, false);
 
   await slotButton(page, 'Record', 2).click();
-  await expect(recordingDialog(page).getByRole('status')).toHaveText('Recording ...');
+  await expect(dialogStatus(recordingDialog(page))).toHaveText('Recording ...');
   await recordingDialog(page).getByRole('button', { name: 'Stop' }).click();
   await expect(recordingDialog(page)).toHaveCount(0);
   await expectSlotFull(page, 1, false);
@@ -236,7 +239,7 @@ test.describe('without the microphone permission', () => {
     const dialog = recordingDialog(page);
     await dialog.getByRole('button', { name: 'Start' }).click();
     await page.waitForTimeout(300);
-    await expect(dialog.getByRole('status')).toHaveText("Tap 'Start' to begin");
+    await expect(dialogStatus(dialog)).toHaveText("Tap 'Start' to begin");
     await expect(dialog.getByRole('button')).toHaveText(['Start']);
     await dialog.getByRole('button', { name: 'Start' }).click();
     await expect(dialog.getByRole('button')).toHaveText(['Start']);
@@ -268,7 +271,7 @@ test('a department switch discards a recording under way and releases the microp
   await openRecordPage(page, LONDON.shown, 'Out of Hours');
   await slotButton(page, 'Record', 1).click();
   await recordingDialog(page).getByRole('button', { name: 'Start' }).click();
-  await expect(recordingDialog(page).getByRole('status')).toHaveText('Recording ...');
+  await expect(dialogStatus(recordingDialog(page))).toHaveText('Recording ...');
   await page.keyboard.press('Escape');
   await expect(recordingDialog(page)).toHaveCount(0);
 
@@ -281,7 +284,7 @@ test('a department switch discards a recording under way and releases the microp
   await expect.poll(() => openTracks(page)).toBe(0);
   await expectSlotFull(page, 1, false);
   await slotButton(page, 'Record', 1).click();
-  await expect(recordingDialog(page).getByRole('status')).toHaveText("Tap 'Start' to begin");
+  await expect(dialogStatus(recordingDialog(page))).toHaveText("Tap 'Start' to begin");
   await page.keyboard.press('Escape');
   expect(await readDocument(page, '1-1-audio.m4a')).toBeNull();
 
@@ -310,7 +313,7 @@ test('a department switch discards a recording under way and releases the microp
   // Leaving the page during a recording closes the microphone too.
   await slotButton(page, 'Record', 1).click();
   await recordingDialog(page).getByRole('button', { name: 'Start' }).click();
-  await expect(recordingDialog(page).getByRole('status')).toHaveText('Recording ...');
+  await expect(dialogStatus(recordingDialog(page))).toHaveText('Recording ...');
   await page.keyboard.press('Escape');
   expect(await openTracks(page)).toBe(1);
   await page.getByRole('button', { name: 'Back' }).click();

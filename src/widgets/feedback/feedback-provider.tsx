@@ -54,6 +54,7 @@ function MessageBarArea() {
     <Box
       role="status"
       aria-live="polite"
+      data-message-bars=""
       sx={{
         position: 'fixed',
         left: 0,
