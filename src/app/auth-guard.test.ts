@@ -28,6 +28,22 @@ describe('AuthGuard', () => {
     expect(AuthGuard.takeTarget()).toBe('/');
   });
 
+  it('keeps what it read for the tabs page until it runs again, and nothing after a refusal', async () => {
+    setSecureStore(
+      new MemorySecureStore({ username: 'ann@example.com', password: 'pw', name: 'Ann' }),
+    );
+    await AuthGuard.loader(loaderArgs('/'));
+    const passed = AuthGuard.passedCredentials();
+    expect([passed?.name, passed?.username, passed?.password]).toEqual([
+      'Ann',
+      'ann@example.com',
+      'pw',
+    ]);
+    setSecureStore(new MemorySecureStore({ username: 'ann@example.com', password: '' }));
+    await AuthGuard.loader(loaderArgs('/'));
+    expect(AuthGuard.passedCredentials()).toBeNull();
+  });
+
   it.each([
     [{}],
     [{ username: 'ann@example.com', password: '' }],

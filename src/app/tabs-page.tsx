@@ -1,6 +1,6 @@
 import Box from '@mui/material/Box';
 import { keyframes } from '@mui/material/styles';
-import { useEffect, useRef, useState, useSyncExternalStore } from 'react';
+import { useEffect, useLayoutEffect, useRef, useState, useSyncExternalStore } from 'react';
 import type { ReactNode } from 'react';
 import { AuthenticationHelper } from '../auth/authentication-helper';
 import type { StoredCredentials } from '../auth/stored-credentials';
@@ -17,6 +17,7 @@ import { RestClientProvider } from '../services/rest-client-provider';
 import { useMessageBarBottomInset } from '../widgets/feedback/feedback-provider';
 import { ProgressHudHost } from '../widgets/feedback/progress-hud-host';
 import { prefetchHeadlineStats } from '../home/headline-stats-prefetch';
+import { AuthGuard } from './auth-guard';
 import { HomeWrapperPage } from './home-wrapper-page';
 import { renderAppPage } from './page-table';
 import { followSelectedCalls } from './selected-calls-switch';
@@ -37,8 +38,11 @@ export interface TabsPageProps {
  * signed-in user's REST client above the five tabs.
  */
 export function TabsPage({ history, renderPage = renderAppPage }: TabsPageProps) {
-  const [credentials, setCredentials] = useState<StoredCredentials | null>(null);
+  // The guard has just read them when it let this page through; a page made otherwise reads them.
+  const [passed] = useState(() => AuthGuard.passedCredentials());
+  const [credentials, setCredentials] = useState<StoredCredentials | null>(passed);
   useEffect(() => {
+    if (passed) return;
     let live = true;
     // A failing read leaves the page empty; the failure goes to the guarded zone.
     void AuthenticationHelper.getAllStoredCredentials().then((read) => {
@@ -47,7 +51,7 @@ export function TabsPage({ history, renderPage = renderAppPage }: TabsPageProps)
     return () => {
       live = false;
     };
-  }, []);
+  }, [passed]);
   if (!credentials) return <Box sx={{ height: '100dvh' }} />;
   return <TabsScaffold credentials={credentials} history={history} renderPage={renderPage} />;
 }
@@ -68,15 +72,12 @@ function TabsScaffold({ credentials, history, renderPage }: TabsScaffoldProps) {
       showFreshTabs: () => rootRouter.showFreshTabs(),
     }),
   );
-  const [provider] = useState(() => {
-    const created = new RestClientProvider(
-      hook.onUnauthorized,
-      credentials.username,
-      credentials.password,
-    );
-    prefetchHeadlineStats(created.restClient);
-    return created;
-  });
+  const [provider] = useState(
+    () => new RestClientProvider(hook.onUnauthorized, credentials.username, credentials.password),
+  );
+  // Before any page's effect asks for them (layout effects run first), and once per committed
+  // page: a render that React throws away must not send a request of its own.
+  useLayoutEffect(() => prefetchHeadlineStats(provider.restClient), [provider]);
   useEffect(() => hook.pageGone, [hook]);
   useEffect(() => {
     navigator.start();

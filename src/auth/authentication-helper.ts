@@ -13,16 +13,21 @@ export const CredentialKeys = {
 export const AuthenticationHelper = {
   /** "username" and "password"; a value never stored stays null. */
   async getStoredCredentials(): Promise<Credentials> {
-    const username = await secureStore.read(CredentialKeys.username);
-    const password = await secureStore.read(CredentialKeys.password);
+    // Reads do not depend on each other, so they overlap.
+    const [username, password] = await Promise.all([
+      secureStore.read(CredentialKeys.username),
+      secureStore.read(CredentialKeys.password),
+    ]);
     return new Credentials({ username, password });
   },
 
   /** All three values, a missing one read as the empty text. */
   async getAllStoredCredentials(): Promise<StoredCredentials> {
-    const username = await secureStore.read(CredentialKeys.username);
-    const password = await secureStore.read(CredentialKeys.password);
-    const name = await secureStore.read(CredentialKeys.name);
+    const [username, password, name] = await Promise.all([
+      secureStore.read(CredentialKeys.username),
+      secureStore.read(CredentialKeys.password),
+      secureStore.read(CredentialKeys.name),
+    ]);
     return new StoredCredentials({
       name: name ?? '',
       username: username ?? '',
