@@ -8,6 +8,7 @@ import { OutboundUserRoute, OutboundUserRouteArgs } from '../router/routes';
 import { useStackRouter } from '../router/stack-context';
 import { useRestClient } from '../services/rest-client-context';
 import { AppColors } from '../widgets/app-colors';
+import { CardCaption } from '../widgets/card-caption';
 import { Assets } from '../widgets/assets';
 import { useContextExtensions } from '../widgets/feedback/use-context-extensions';
 import { LoadingIndicator } from '../widgets/loading-indicator';
@@ -105,9 +106,7 @@ function UsersList({ users, onOpen, onDelete, onAddUser }: UsersListProps) {
         />
       </Box>
       <Box sx={{ backgroundColor: AppColors.white, px: 2, pt: 2, pb: 1 }}>
-        <Typography component="h2" sx={{ color: AppColors.darkGrey, fontSize: 14 }}>
-          Current users
-        </Typography>
+        <CardCaption>Current users</CardCaption>
       </Box>
       <Box component="ul" aria-label="Current users" sx={{ listStyle: 'none', p: 0, m: 0 }}>
         {users.map((user, index) => (

@@ -9,6 +9,7 @@ import { PageAppBar } from '../router/page-app-bar';
 import { StackEntryContext, useStackRouter } from '../router/stack-context';
 import { useRestClient } from '../services/rest-client-context';
 import { AppColors } from '../widgets/app-colors';
+import { CardCaption } from '../widgets/card-caption';
 import { Assets } from '../widgets/assets';
 import type { ProgressHudHandle } from '../widgets/feedback/feedback-store';
 import { useContextExtensions } from '../widgets/feedback/use-context-extensions';
@@ -101,7 +102,7 @@ export function TeamPage({ teamDto }: { readonly teamDto: TeamsDto | null }) {
       ) : (
         <Box sx={{ display: 'flex', flexDirection: 'column', gap: 2, p: 2 }}>
           <RoundedContainer radius={10} sx={{ p: 2 }}>
-            <Caption>Team name</Caption>
+            <CardCaption gapBelow={1}>Team name</CardCaption>
             <KelTextField
               hintText="Enter team name"
               ariaLabel="Team name"
@@ -133,14 +134,6 @@ export function TeamPage({ teamDto }: { readonly teamDto: TeamsDto | null }) {
   );
 }
 
-function Caption({ children }: { readonly children: ReactNode }) {
-  return (
-    <Typography component="h2" sx={{ color: AppColors.darkGrey, fontSize: 14, mb: 1 }}>
-      {children}
-    </Typography>
-  );
-}
-
 function EntryRow({ entry, end }: { readonly entry: TeamUser; readonly end: ReactNode }) {
   return (
     <Box sx={{ display: 'flex', alignItems: 'center', minHeight: 40 }}>
@@ -162,7 +155,7 @@ interface UsersCardProps {
 function UsersCard({ extensions, extensionsEnabled, onToggle }: UsersCardProps) {
   return (
     <RoundedContainer radius={10} sx={{ pl: 2, pt: 2 }}>
-      {extensions.length === 0 ? null : <Caption>Select users</Caption>}
+      {extensions.length === 0 ? null : <CardCaption gapBelow={1}>Select users</CardCaption>}
       <Box component="ul" aria-label="Select users" sx={{ listStyle: 'none', p: 0, m: 0 }}>
         {extensions.map((extension, index) => (
           <Box component="li" key={`${index}:${extension.id}`} sx={{ pt: 2 }}>
@@ -195,7 +188,7 @@ interface PhoneNumbersCardProps {
 function PhoneNumbersCard({ phoneNumbers, onRemove, onAdd }: PhoneNumbersCardProps) {
   return (
     <RoundedContainer radius={10} sx={{ pl: 2, pt: 2, pb: 2 }}>
-      <Caption>Add phone numbers</Caption>
+      <CardCaption gapBelow={1}>Add phone numbers</CardCaption>
       <Box component="ul" aria-label="Phone numbers" sx={{ listStyle: 'none', p: 0, m: 0 }}>
         {phoneNumbers.map((phone, index) => (
           <Box component="li" key={`${index}:${phone.id}:${phone.detail}`} sx={{ pt: 2 }}>
