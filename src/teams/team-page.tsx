@@ -8,9 +8,10 @@ import type { TeamsDto, TeamUser } from '../dto/outbound';
 import { PageAppBar } from '../router/page-app-bar';
 import { StackEntryContext, useStackRouter } from '../router/stack-context';
 import { useRestClient } from '../services/rest-client-context';
+import { AddCircleIcon } from '../widgets/add-circle-icon';
 import { AppColors } from '../widgets/app-colors';
-import { CardCaption } from '../widgets/card-caption';
 import { Assets } from '../widgets/assets';
+import { CardCaption } from '../widgets/card-caption';
 import type { ProgressHudHandle } from '../widgets/feedback/feedback-store';
 import { useContextExtensions } from '../widgets/feedback/use-context-extensions';
 import { KelTextField } from '../widgets/kel-text-field';
@@ -225,20 +226,7 @@ function AddAction({
 }) {
   return (
     <ButtonBase onClick={onPressed} sx={{ gap: 1, mt: 2, py: 0.5, pr: 1, borderRadius: 2 }}>
-      <Box
-        aria-hidden
-        sx={{
-          width: 26,
-          height: 26,
-          borderRadius: '50%',
-          backgroundColor: AppColors.teal,
-          display: 'flex',
-          alignItems: 'center',
-          justifyContent: 'center',
-        }}
-      >
-        {Assets.image.plusAddNewNumberWhite.svg({ width: 12, height: 12 })}
-      </Box>
+      <AddCircleIcon />
       <Typography data-prescribed-colours="" sx={{ color: AppColors.teal }}>
         {label}
       </Typography>
