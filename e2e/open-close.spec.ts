@@ -1,5 +1,6 @@
 import { expect, test, type Locator, type Page } from '@playwright/test';
 import { expectNoSeriousAxeViolations } from './support/axe';
+import { messageBar } from './support/message-bar';
 import { receivedRequests, resetStandIn, scriptAnswer, signIn } from './support/stand-in';
 
 const SAVE_PATH = '/v1/QueueNumber/OpenClose/Times';
@@ -78,8 +79,6 @@ const saveButton = (page: Page) => page.getByRole('button', { name: 'Save', exac
 const presetRow = (page: Page) =>
   page.getByRole('button', { name: /opening hours|Open 24|Open 9/ });
 const warning = (page: Page) => page.getByRole('dialog', { name: 'Warning' });
-const messageBar = (page: Page, style: 'success' | 'error', text: string) =>
-  page.locator(`[data-message-bar="${style}"]`).filter({ hasText: text });
 
 async function expectTimes(page: Page, day: string, open: string, close: string) {
   await expect(openTime(page, day)).toHaveAccessibleName(`Open time ${day} ${open}`);

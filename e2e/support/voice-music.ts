@@ -44,10 +44,6 @@ export async function postedBodies(path: string): Promise<unknown[]> {
   return requests.map((request) => JSON.parse(request.body) as unknown);
 }
 
-export function messageBar(page: Page, style: 'info' | 'success' | 'error', text: string) {
-  return page.locator(`[data-message-bar="${style}"]`).filter({ hasText: text });
-}
-
 /** Presses the app bar's back arrow. */
 export async function goBack(page: Page): Promise<void> {
   await page.getByRole('button', { name: 'Back', exact: true }).click();
