@@ -1,6 +1,7 @@
 import { expect, test } from '@playwright/test';
 import type { Locator, Page } from '@playwright/test';
 import { expectAccessibleBesideBrandColours } from './support/brand-contrast';
+import { expectPickerSelection } from './support/time-picker';
 
 const GALLERY = `http://127.0.0.1:${process.env.E2E_GALLERY_PORT ?? '4180'}/`;
 
@@ -145,8 +146,7 @@ test.describe('fields and buttons', () => {
     await field.click();
     const picker = page.getByRole('dialog');
     const option = (name: string) => picker.getByRole('option', { name, exact: true });
-    await expect(option('09 hours')).toHaveAttribute('aria-selected', 'true');
-    await expect(option('05 minutes')).toHaveAttribute('aria-selected', 'true');
+    await expectPickerSelection(picker, '09 hours', '05 minutes');
     await option('14 hours').click();
     await option('37 minutes').click();
     await picker.getByRole('button', { name: 'OK' }).click();
