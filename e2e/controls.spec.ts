@@ -1,6 +1,7 @@
 import { expect, test } from '@playwright/test';
 import type { Locator, Page } from '@playwright/test';
-import { expectNoSeriousAxeViolations } from './support/axe';
+import { expectAccessibleBesideBrandColours } from './support/brand-contrast';
+import { expectPickerSelection } from './support/time-picker';
 
 const GALLERY = `http://127.0.0.1:${process.env.E2E_GALLERY_PORT ?? '4180'}/`;
 
@@ -145,8 +146,7 @@ test.describe('fields and buttons', () => {
     await field.click();
     const picker = page.getByRole('dialog');
     const option = (name: string) => picker.getByRole('option', { name, exact: true });
-    await expect(option('09 hours')).toHaveAttribute('aria-selected', 'true');
-    await expect(option('05 minutes')).toHaveAttribute('aria-selected', 'true');
+    await expectPickerSelection(picker, '09 hours', '05 minutes');
     await option('14 hours').click();
     await option('37 minutes').click();
     await picker.getByRole('button', { name: 'OK' }).click();
@@ -260,31 +260,11 @@ test.describe('audio player', () => {
   });
 });
 
-// The brand teal and grey text colours are below 4.5:1 on white by design, so the full scan
-// leaves contrast out and the contrast scan below fails on any other colour pair.
+// The brand teal and grey text colours, below 4.5:1 on white by design.
 const BRAND_COLOURS = /#4aa9b5|#7e7e7e/i;
 
-async function expectOnlyBrandContrastFindings(page: Page): Promise<void> {
-  const findings = await page.evaluate(async () => {
-    const axe = window.axe;
-    if (!axe) throw new Error('axe-core did not load');
-    const results = await axe.run(document, { runOnly: ['color-contrast'] });
-    return results.violations.flatMap((violation) =>
-      violation.nodes.map((node) => ({
-        html: node.html,
-        messages: node.any.map((check) => check.message),
-      })),
-    );
-  });
-  const others = findings.filter(
-    (finding) => !finding.messages.some((message) => BRAND_COLOURS.test(message)),
-  );
-  expect(others).toEqual([]);
-}
-
-async function expectAccessible(page: Page): Promise<void> {
-  await expectNoSeriousAxeViolations(page, { disableRules: ['color-contrast'] });
-  await expectOnlyBrandContrastFindings(page);
+function expectAccessible(page: Page): Promise<void> {
+  return expectAccessibleBesideBrandColours(page, BRAND_COLOURS);
 }
 
 test.describe('accessibility', () => {

@@ -1,5 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 import { expectNoSeriousAxeViolations } from './support/axe';
+import { messageBar } from './support/message-bar';
 import { receivedRequests, resetStandIn, scriptAnswer, signIn } from './support/stand-in';
 
 const NUMBERS_PATH = '/v1/QueueNumber/Numbers';
@@ -51,10 +52,6 @@ function openCloseButton(page: Page, shown: string) {
 async function openCloseBodies() {
   const requests = await receivedRequests({ method: 'POST', path: OPEN_CLOSE_PATH });
   return requests.map((request) => JSON.parse(request.body) as unknown);
-}
-
-function messageBar(page: Page, style: 'info' | 'success' | 'error', text: string) {
-  return page.locator(`[data-message-bar="${style}"]`).filter({ hasText: text });
 }
 
 // The prescribed light grey of closed numbers and departments and of the inactive tabs is below

@@ -1,5 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 import { expectNoSeriousAxeViolations } from './support/axe';
+import { messageBar } from './support/message-bar';
 import { receivedRequests, resetStandIn, scriptAnswer, signIn } from './support/stand-in';
 
 const NUMBERS_PATH = '/v1/QueueNumber/Numbers';
@@ -26,9 +27,6 @@ const departmentButton = (page: Page, depNo: number) =>
 
 const enabledSwitch = (page: Page, depNo: number) =>
   page.getByRole('switch', { name: `Department ${depNo} enabled` });
-
-const messageBar = (page: Page, style: 'info' | 'success' | 'error', text: string) =>
-  page.locator(`[data-message-bar="${style}"]`).filter({ hasText: text });
 
 const descriptionDialog = (page: Page) =>
   page.getByRole('dialog', { name: 'Enter new description' });

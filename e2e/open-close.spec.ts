@@ -1,6 +1,8 @@
 import { expect, test, type Locator, type Page } from '@playwright/test';
 import { expectNoSeriousAxeViolations } from './support/axe';
+import { messageBar } from './support/message-bar';
 import { receivedRequests, resetStandIn, scriptAnswer, signIn } from './support/stand-in';
+import { expectPickerSelection } from './support/time-picker';
 
 const SAVE_PATH = '/v1/QueueNumber/OpenClose/Times';
 const timesPath = (ddiid: number, depNo: number) => `${SAVE_PATH}/${ddiid}/${depNo}`;
@@ -78,8 +80,6 @@ const saveButton = (page: Page) => page.getByRole('button', { name: 'Save', exac
 const presetRow = (page: Page) =>
   page.getByRole('button', { name: /opening hours|Open 24|Open 9/ });
 const warning = (page: Page) => page.getByRole('dialog', { name: 'Warning' });
-const messageBar = (page: Page, style: 'success' | 'error', text: string) =>
-  page.locator(`[data-message-bar="${style}"]`).filter({ hasText: text });
 
 async function expectTimes(page: Page, day: string, open: string, close: string) {
   await expect(openTime(page, day)).toHaveAccessibleName(`Open time ${day} ${open}`);
@@ -385,14 +385,7 @@ test.describe('on the day the clocks go forward', () => {
     const picker = page
       .getByRole('dialog')
       .filter({ has: page.getByRole('button', { name: 'OK' }) });
-    await expect(picker.getByRole('option', { name: '01 hour', exact: true })).toHaveAttribute(
-      'aria-selected',
-      'true',
-    );
-    await expect(picker.getByRole('option', { name: '30 minutes', exact: true })).toHaveAttribute(
-      'aria-selected',
-      'true',
-    );
+    await expectPickerSelection(picker, '01 hour', '30 minutes');
     await picker.getByRole('button', { name: 'Cancel' }).click();
     await pickTime(page, closeTime(page, 'Monday'), '01', '45');
     await expectTimes(page, 'Monday', '01:30', '01:45');

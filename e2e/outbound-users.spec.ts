@@ -1,5 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 import { expectNoSeriousAxeViolations } from './support/axe';
+import { messageBar } from './support/message-bar';
 import { receivedRequests, resetStandIn, scriptAnswer, signIn } from './support/stand-in';
 
 const USERS_PATH = '/v1/Outbound/Users';
@@ -11,10 +12,6 @@ const TOM = { id: 59, name: 'Tom Whitaker', extension: '202' };
 const MEGAN = { id: 60, name: 'Megan Doyle', extension: '203' };
 
 const LOADED_PASSWORD = 'loaded-sip-secret-1';
-
-function messageBar(page: Page, style: 'info' | 'success' | 'error', text: string) {
-  return page.locator(`[data-message-bar="${style}"]`).filter({ hasText: text });
-}
 
 async function openUsers(page: Page) {
   await signIn(page);

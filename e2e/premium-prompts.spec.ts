@@ -1,6 +1,7 @@
 import { expect, test, type Page } from '@playwright/test';
+import { messageBar } from './support/message-bar';
 import { resetStandIn, scriptAnswer, signIn } from './support/stand-in';
-import { expectAccessible, messageBar, playSample, requestedPaths } from './support/voice-music';
+import { expectAccessible, playSample, requestedPaths } from './support/voice-music';
 
 const SAMPLES = /^\/v1\/Prompts\/sample\//;
 const THANKS = 'Thanks for registering your interest. An agent will be in touch with your shortly';

@@ -1,5 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 import { expectNoSeriousAxeViolations } from './support/axe';
+import { messageBar } from './support/message-bar';
 import {
   DEMO_EMAIL,
   DEMO_PASSWORD,
@@ -14,8 +15,6 @@ const PROFILE_PATH = '/v1/Account/Profile';
 const field = (page: Page, name: string) => page.getByRole('textbox', { name, exact: true });
 const companyRow = (page: Page, caption: string) =>
   page.getByRole('button', { name: new RegExp(`^${caption} `) });
-const messageBar = (page: Page, style: 'info' | 'success' | 'error', text: string) =>
-  page.locator(`[data-message-bar="${style}"]`).filter({ hasText: text });
 const savingRing = (page: Page) => page.getByRole('progressbar', { name: 'Saving profile' });
 
 async function openProfile(page: Page) {

@@ -1,5 +1,6 @@
 import { expect, test, type Locator, type Page } from '@playwright/test';
 import { expectNoSeriousAxeViolations } from './support/axe';
+import { messageBar } from './support/message-bar';
 import {
   DEMO_EMAIL,
   DEMO_PASSWORD,
@@ -118,10 +119,6 @@ const slotCard = (page: Page, n: number) =>
   page.getByRole('region', { name: `Time Slot ${n}`, exact: true });
 const rows = (list: Locator) => list.getByRole('listitem');
 const chooser = (page: Page) => page.getByRole('dialog', { name: 'Choose redirect' });
-
-function messageBar(page: Page, style: 'success' | 'error', text: string) {
-  return page.locator(`[data-message-bar="${style}"]`).filter({ hasText: text });
-}
 
 /** Opens the chooser of a list's "Add another redirect" and picks the entry named `entry`. */
 async function addRedirect(page: Page, list: Locator, entry: string) {

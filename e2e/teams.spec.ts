@@ -1,14 +1,11 @@
 import { expect, test, type Page } from '@playwright/test';
 import { expectNoSeriousAxeViolations } from './support/axe';
+import { messageBar } from './support/message-bar';
 import { receivedRequests, resetStandIn, scriptAnswer, signIn } from './support/stand-in';
 
 const TEAMS_PATH = '/v1/Outbound/Teams';
 const teamUsersPath = (id: number) => `/v1/Outbound/Teams/Users/${id}`;
 const saveTeamPath = (id: number) => `/v1/Outbound/Teams/${id}`;
-
-function messageBar(page: Page, style: 'info' | 'success' | 'error', text: string) {
-  return page.locator(`[data-message-bar="${style}"]`).filter({ hasText: text });
-}
 
 // The prescribed orange initials, teal texts and the inactive tabs are below the AA ratio.
 const PRESCRIBED_COLOURS = [

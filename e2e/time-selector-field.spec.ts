@@ -1,4 +1,5 @@
 import { expect, test } from '@playwright/test';
+import { expectPickerSelection } from './support/time-picker';
 
 const GALLERY = `http://127.0.0.1:${process.env.E2E_GALLERY_PORT ?? '4180'}/`;
 
@@ -22,13 +23,6 @@ for (const [day, now] of [
     await expect(fields.getByTestId('last-event')).toHaveText('Last event: time 01:30');
 
     await page.getByRole('button', { name: 'Start time 01:30' }).click();
-    await expect(picker.getByRole('option', { name: '01 hour', exact: true })).toHaveAttribute(
-      'aria-selected',
-      'true',
-    );
-    await expect(picker.getByRole('option', { name: '30 minutes', exact: true })).toHaveAttribute(
-      'aria-selected',
-      'true',
-    );
+    await expectPickerSelection(picker, '01 hour', '30 minutes');
   });
 }

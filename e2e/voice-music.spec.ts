@@ -1,4 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
+import { messageBar } from './support/message-bar';
 import { clearRequests, receivedRequests, resetStandIn, scriptAnswer } from './support/stand-in';
 import {
   HELPLINE,
@@ -6,7 +7,6 @@ import {
   MANCHESTER,
   expectAccessible,
   goBack,
-  messageBar,
   openNumberSetting,
   playSample,
   reloadWouldAsk,

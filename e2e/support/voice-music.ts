@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-import { expectNoSeriousAxeViolations } from './axe';
+import { expectAccessibleBesideBrandColours } from './brand-contrast';
 import { receivedRequests, signIn } from './stand-in';
 
 // Seeded numbers of the demo account, as the numbers list shows them.
@@ -44,10 +44,6 @@ export async function postedBodies(path: string): Promise<unknown[]> {
   return requests.map((request) => JSON.parse(request.body) as unknown);
 }
 
-export function messageBar(page: Page, style: 'info' | 'success' | 'error', text: string) {
-  return page.locator(`[data-message-bar="${style}"]`).filter({ hasText: text });
-}
-
 /** Presses the app bar's back arrow. */
 export async function goBack(page: Page): Promise<void> {
   await page.getByRole('button', { name: 'Back', exact: true }).click();
@@ -64,29 +60,11 @@ export async function playSample(page: Page): Promise<void> {
   await expect(player.getByRole('button', { name: /^(Pause|Replay)$/ })).toBeVisible();
 }
 
-// The brand colours (teal, grey, orange) are below 4.5:1 on white by design: the full scan leaves
-// contrast out, and the contrast scan fails on any other colour pair.
+// The brand colours of these pages (teal, grey, orange), below 4.5:1 on white by design.
 const BRAND_COLOURS = /#4aa9b5|#7e7e7e|#f78e11/i;
 
-export async function expectAccessible(page: Page): Promise<void> {
-  await expectNoSeriousAxeViolations(page, {
-    disableRules: ['color-contrast'],
-  });
-  const findings = await page.evaluate(async () => {
-    const axe = window.axe;
-    if (!axe) throw new Error('axe-core did not load');
-    const results = await axe.run(document, { runOnly: ['color-contrast'] });
-    return results.violations.flatMap((violation) =>
-      violation.nodes.map((node) => ({
-        html: node.html,
-        messages: node.any.map((check) => check.message),
-      })),
-    );
-  });
-  const others = findings.filter(
-    (finding) => !finding.messages.some((message) => BRAND_COLOURS.test(message)),
-  );
-  expect(others).toEqual([]);
+export function expectAccessible(page: Page): Promise<void> {
+  return expectAccessibleBesideBrandColours(page, BRAND_COLOURS);
 }
 
 /** Whether a reload or closing the tab would now ask first. */

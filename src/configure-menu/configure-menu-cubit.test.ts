@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import type { BareResponse, RestClient } from '../services/rest-client';
 import {
-  deferred,
+  answeredByTest,
   flush,
   recordStates,
   statusFailure,
@@ -18,12 +18,10 @@ const OK: BareResponse = { status: 200, headers: new Headers() };
 function scriptedClient() {
   const sent: string[] = [];
   const answers: Deferred<BareResponse>[] = [];
-  const request = (line: string) => {
+  const request = answeredByTest((answer: Deferred<BareResponse>, line: string) => {
     sent.push(line);
-    const answer = deferred<BareResponse>();
     answers.push(answer);
-    return answer.promise;
-  };
+  });
   const client = {
     saveAsDepartment: (ddiid: number) => request(`multiple ${ddiid}`),
     saveAsStandard: (ddiid: number) => request(`single ${ddiid}`),

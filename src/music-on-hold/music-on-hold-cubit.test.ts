@@ -3,7 +3,7 @@ import { DropDownDto, DropDownOption } from '../dto/prompts';
 import type { MusicOnHoldUpdateDto } from '../dto/prompts';
 import type { BareResponse, RestClient } from '../services/rest-client';
 import {
-  deferred,
+  answeredByTest,
   flush,
   recordStates,
   statusFailure,
@@ -26,16 +26,13 @@ function scriptedClient() {
   const loads: { ddiid: number; depNo: number; answer: Deferred<DropDownDto> }[] = [];
   const saves: { body: MusicOnHoldUpdateDto; answer: Deferred<BareResponse> }[] = [];
   const client = {
-    getMusicOnHoldCategories: (ddiid: number, depNo: number) => {
-      const answer = deferred<DropDownDto>();
-      loads.push({ ddiid, depNo, answer });
-      return answer.promise;
-    },
-    saveMusicOnHoldCategory: (body: MusicOnHoldUpdateDto) => {
-      const answer = deferred<BareResponse>();
-      saves.push({ body, answer });
-      return answer.promise;
-    },
+    getMusicOnHoldCategories: answeredByTest(
+      (answer: Deferred<DropDownDto>, ddiid: number, depNo: number) =>
+        loads.push({ ddiid, depNo, answer }),
+    ),
+    saveMusicOnHoldCategory: answeredByTest(
+      (answer: Deferred<BareResponse>, body: MusicOnHoldUpdateDto) => saves.push({ body, answer }),
+    ),
   } as unknown as RestClient;
   return { client, loads, saves };
 }

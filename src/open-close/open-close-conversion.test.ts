@@ -1,5 +1,6 @@
-import { afterAll, beforeAll, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { OpenCloseTimeDto } from '../dto/numbers';
+import { useZoneAndClock } from '../test-support/zone-clock';
 import { TimeOfDay } from '../utils/time-of-day';
 import { openCloseDataFromDto, openCloseTimeDtoFromData } from './open-close-conversion';
 
@@ -39,15 +40,7 @@ describe.each([
   ['the fall-back day', '2025-10-26T00:30:00Z'],
   ['an ordinary day, just before midnight', '2025-06-11T22:59:30Z'],
 ])('under Europe/London on %s', (_label, now) => {
-  const previousZone = process.env.TZ;
-  beforeAll(() => {
-    process.env.TZ = 'Europe/London';
-    vi.useFakeTimers({ now: new Date(now) });
-  });
-  afterAll(() => {
-    vi.useRealTimers();
-    process.env.TZ = previousZone;
-  });
+  useZoneAndClock('Europe/London', now);
 
   it('reads every day at its index, Monday first, and writes the same texts back', () => {
     const data = openCloseDataFromDto(OpenCloseTimeDto.fromJson(answer), { depNo: 3, ddiid: 42 });

@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { ClientQueueNumberDto, OpenCloseTimeDto } from '../dto/numbers';
 import type { RestClient } from '../services/rest-client';
 import {
-  deferred,
+  answeredByTest,
   flush,
   recordStates,
   unauthorizedFailure,
@@ -52,16 +52,13 @@ function scriptedClient() {
   const loads: { args: [number, number]; answer: Deferred<OpenCloseTimeDto> }[] = [];
   const saves: { body: OpenCloseTimeDto; answer: Deferred<boolean> }[] = [];
   const client = {
-    getOpenCloseTimes: (ddiid: number, depNo: number) => {
-      const answer = deferred<OpenCloseTimeDto>();
-      loads.push({ args: [ddiid, depNo], answer });
-      return answer.promise;
-    },
-    saveOpenCloseTimes: (body: OpenCloseTimeDto) => {
-      const answer = deferred<boolean>();
-      saves.push({ body, answer });
-      return answer.promise;
-    },
+    getOpenCloseTimes: answeredByTest(
+      (answer: Deferred<OpenCloseTimeDto>, ddiid: number, depNo: number) =>
+        loads.push({ args: [ddiid, depNo], answer }),
+    ),
+    saveOpenCloseTimes: answeredByTest((answer: Deferred<boolean>, body: OpenCloseTimeDto) =>
+      saves.push({ body, answer }),
+    ),
   } as unknown as RestClient;
   return { client, loads, saves };
 }

@@ -5,6 +5,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import type { ClientQueueNumberDto } from '../dto/numbers';
 import { PageAppBar } from '../router/page-app-bar';
 import { useLeaveGuard } from '../router/stack-context';
+import { useUnloadGuard } from '../router/use-unload-guard';
 import { useRestClient } from '../services/rest-client-context';
 import type { TimeOfDay } from '../utils/time-of-day';
 import { AppColors } from '../widgets/app-colors';
@@ -22,7 +23,6 @@ import { presetNameOf } from './open-close-presets';
 import { OpenClosePresetSheet } from './open-close-preset-sheet';
 import type { PresetChoice } from './open-close-preset-sheet';
 import { OpenCloseWeekTable } from './open-close-week-table';
-import { useUnloadGuard } from './use-unload-guard';
 
 export const SAVED_MESSAGE = 'Changes saved';
 export const SAVE_FAILED_MESSAGE = 'Your opening hours could not be saved, please try again';

@@ -1,4 +1,5 @@
-import { afterAll, beforeAll, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
+import { useZoneAndClock } from '../test-support/zone-clock';
 import { TimeOfDay } from '../utils/time-of-day';
 import { OpenCloseData } from './open-close-data';
 import {
@@ -59,15 +60,7 @@ describe.each([
   ['the fall-back day', '2025-10-26T01:30:00Z'],
   ['an ordinary evening', '2025-06-11T22:58:00Z'],
 ])('under Europe/London on %s', (_label, now) => {
-  const previousZone = process.env.TZ;
-  beforeAll(() => {
-    process.env.TZ = 'Europe/London';
-    vi.useFakeTimers({ now: new Date(now) });
-  });
-  afterAll(() => {
-    vi.useRealTimers();
-    process.env.TZ = previousZone;
-  });
+  useZoneAndClock('Europe/London', now);
 
   it('ends the all-day presets at 23:59 on every day', () => {
     const weekdays = weekdays24HoursPreset(table(Array(7).fill(OFFICE), Array(7).fill(F)));

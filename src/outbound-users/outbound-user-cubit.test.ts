@@ -4,16 +4,18 @@ import type { CubitObserver } from '../core/cubit';
 import { InTeam, Team, UpdateOutboundUserResponseDto, User, UserDto } from '../dto/outbound';
 import type { RestClient } from '../services/rest-client';
 import {
+  answeredByTest,
   deferred,
   flush,
   recordStates,
+  stateInCase,
   statusFailure,
   unauthorizedFailure,
   useMemoryDeveloperLog,
 } from '../test-support/cubit-test-support';
 import type { Deferred } from '../test-support/cubit-test-support';
 import { hasUnsavedChanges, OutboundUserCubit, SAVE_FAILED_MESSAGE } from './outbound-user-cubit';
-import type { OutboundUserState, OutboundUserUpdatedState } from './outbound-user-state';
+import type { OutboundUserUpdatedState } from './outbound-user-state';
 
 const LOADED_PASSWORD = 'loaded-sip-secret';
 const TYPED_PASSWORD = 'typed-sip-secret';
@@ -49,16 +51,13 @@ function scriptedClient() {
   const load = deferred<UserDto>();
   const client = {
     getOutboundUser: () => load.promise,
-    saveUser: (body: UserDto, id: number) => {
-      const reply = deferred<UpdateOutboundUserResponseDto>();
-      saves.push({ body, id, answer: reply });
-      return reply.promise;
-    },
-    sendInvite: (id: number) => {
-      const reply = deferred<boolean>();
-      invites.push({ id, answer: reply });
-      return reply.promise;
-    },
+    saveUser: answeredByTest(
+      (answer: Deferred<UpdateOutboundUserResponseDto>, body: UserDto, id: number) =>
+        saves.push({ body, id, answer }),
+    ),
+    sendInvite: answeredByTest((answer: Deferred<boolean>, id: number) =>
+      invites.push({ id, answer }),
+    ),
   } as unknown as RestClient;
   return { client, load, saves, invites };
 }
@@ -72,11 +71,8 @@ async function loadedCubit() {
   return { ...scripted, cubit };
 }
 
-function editing(cubit: OutboundUserCubit): OutboundUserUpdatedState {
-  const state: OutboundUserState = cubit.state;
-  if (state.case !== 'updated') throw new Error(`not editing: ${state.case}`);
-  return state;
-}
+const editing = (cubit: OutboundUserCubit): OutboundUserUpdatedState =>
+  stateInCase(cubit, 'updated');
 
 describe('OutboundUserCubit', () => {
   const log = useMemoryDeveloperLog();

@@ -7,6 +7,7 @@ import type { InTeam, Team } from '../dto/outbound';
 import { PageAppBar } from '../router/page-app-bar';
 import { useRestClient } from '../services/rest-client-context';
 import { AppColors } from '../widgets/app-colors';
+import { CardCaption } from '../widgets/card-caption';
 import type { ProgressHudHandle } from '../widgets/feedback/feedback-store';
 import { useContextExtensions } from '../widgets/feedback/use-context-extensions';
 import type { ContextExtensions } from '../widgets/feedback/use-context-extensions';
@@ -207,11 +208,11 @@ export function OutboundUserPage({ id }: { readonly id: number }) {
         <Card caption="SIP details">
           <Box sx={{ display: 'flex', gap: 2 }}>
             <Box sx={{ flex: 1, minWidth: 0 }}>
-              <Caption>User name</Caption>
+              <CardCaption gapBelow={1}>User name</CardCaption>
               <KelTextField value={controllers.sipUserName} readOnly ariaLabel="User name" />
             </Box>
             <Box sx={{ flex: 1, minWidth: 0 }}>
-              <Caption>Password</Caption>
+              <CardCaption gapBelow={1}>Password</CardCaption>
               {/* Never filled from the record; "new-password" keeps the browser's saved
                   sign-in password out of it. */}
               <KelTextField
@@ -249,19 +250,11 @@ export function OutboundUserPage({ id }: { readonly id: number }) {
   );
 }
 
-function Caption({ children }: { readonly children: ReactNode }) {
-  return (
-    <Typography component="h2" sx={{ color: AppColors.darkGrey, fontSize: 14, mb: 1 }}>
-      {children}
-    </Typography>
-  );
-}
-
 function Card({ caption, children }: { readonly caption: string; readonly children: ReactNode }) {
   return (
     <RoundedContainer radius={10} sx={{ p: 2 }}>
       <Box component="section" aria-label={caption}>
-        <Caption>{caption}</Caption>
+        <CardCaption gapBelow={1}>{caption}</CardCaption>
         <Box sx={{ display: 'flex', flexDirection: 'column', gap: 1.5 }}>{children}</Box>
       </Box>
     </RoundedContainer>

@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { OutboundUsersDto } from '../dto/outbound';
 import type { RestClient } from '../services/rest-client';
 import {
-  deferred,
+  answeredByTest,
   flush,
   recordStates,
   statusFailure,
@@ -18,16 +18,10 @@ function scriptedClient() {
   const loads: Deferred<OutboundUsersDto[]>[] = [];
   const deletes: { id: number; answer: Deferred<OutboundUsersDto[]> }[] = [];
   const client = {
-    getOutboundUsers: () => {
-      const answer = deferred<OutboundUsersDto[]>();
-      loads.push(answer);
-      return answer.promise;
-    },
-    deleteOutboundUser: (id: number) => {
-      const answer = deferred<OutboundUsersDto[]>();
-      deletes.push({ id, answer });
-      return answer.promise;
-    },
+    getOutboundUsers: answeredByTest((answer: Deferred<OutboundUsersDto[]>) => loads.push(answer)),
+    deleteOutboundUser: answeredByTest((answer: Deferred<OutboundUsersDto[]>, id: number) =>
+      deletes.push({ id, answer }),
+    ),
   } as unknown as RestClient;
   return { client, loads, deletes };
 }

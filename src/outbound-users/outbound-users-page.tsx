@@ -9,6 +9,7 @@ import { useStackRouter } from '../router/stack-context';
 import { useRestClient } from '../services/rest-client-context';
 import { AppColors } from '../widgets/app-colors';
 import { Assets } from '../widgets/assets';
+import { CardCaption } from '../widgets/card-caption';
 import { useContextExtensions } from '../widgets/feedback/use-context-extensions';
 import { LoadingIndicator } from '../widgets/loading-indicator';
 import { RoundedButton } from '../widgets/rounded-button';
@@ -105,9 +106,7 @@ function UsersList({ users, onOpen, onDelete, onAddUser }: UsersListProps) {
         />
       </Box>
       <Box sx={{ backgroundColor: AppColors.white, px: 2, pt: 2, pb: 1 }}>
-        <Typography component="h2" sx={{ color: AppColors.darkGrey, fontSize: 14 }}>
-          Current users
-        </Typography>
+        <CardCaption>Current users</CardCaption>
       </Box>
       <Box component="ul" aria-label="Current users" sx={{ listStyle: 'none', p: 0, m: 0 }}>
         {users.map((user, index) => (

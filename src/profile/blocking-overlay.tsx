@@ -1,7 +1,7 @@
 import Box from '@mui/material/Box';
 import CircularProgress from '@mui/material/CircularProgress';
-import { useEffect, useRef } from 'react';
 import type { ReactNode } from 'react';
+import { useFocusWhileShown } from '../widgets/use-focus-while-shown';
 
 export interface BlockingOverlayProps {
   readonly blocking: boolean;
@@ -27,14 +27,7 @@ export function BlockingOverlay({ blocking, label, children }: BlockingOverlayPr
 }
 
 function Ring({ label }: { label: string }) {
-  const box = useRef<HTMLDivElement>(null);
-  useEffect(() => {
-    const previous = document.activeElement instanceof HTMLElement ? document.activeElement : null;
-    box.current?.focus();
-    return () => {
-      if (previous?.isConnected) previous.focus();
-    };
-  }, []);
+  const box = useFocusWhileShown<HTMLDivElement>();
   return (
     <Box
       data-blocking-overlay=""

@@ -103,7 +103,6 @@ export function ProfileForm({ cubit, values, remembered }: ProfileFormProps) {
         onChosen={(chosen) => {
           cubit.updateTitle(chosen);
           setTitle(chosen);
-          setTitleSheetOpen(false);
         }}
       />
     </Box>

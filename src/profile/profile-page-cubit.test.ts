@@ -10,7 +10,7 @@ import {
 import type { SaveProfileDto } from '../dto/profile';
 import type { RestClient } from '../services/rest-client';
 import {
-  deferred,
+  answeredByTest,
   flush,
   recordStates,
   statusFailure,
@@ -59,17 +59,13 @@ function scriptedClient() {
   const saves: Deferred<ProfilePageSaveResponseDto>[] = [];
   const bodies: SaveProfileDto[] = [];
   const client = {
-    getProfile: () => {
-      const read = deferred<ProfileDto>();
-      reads.push(read);
-      return read.promise;
-    },
-    saveProfile: (body: SaveProfileDto) => {
-      bodies.push(body);
-      const save = deferred<ProfilePageSaveResponseDto>();
-      saves.push(save);
-      return save.promise;
-    },
+    getProfile: answeredByTest((read: Deferred<ProfileDto>) => reads.push(read)),
+    saveProfile: answeredByTest(
+      (save: Deferred<ProfilePageSaveResponseDto>, body: SaveProfileDto) => {
+        bodies.push(body);
+        saves.push(save);
+      },
+    ),
   } as unknown as RestClient;
   return { client, reads, saves, bodies };
 }

@@ -1,12 +1,8 @@
-import Box from '@mui/material/Box';
-import ButtonBase from '@mui/material/ButtonBase';
-import Drawer from '@mui/material/Drawer';
-import Typography from '@mui/material/Typography';
-import { Fragment, useId } from 'react';
-import { AppColors } from '../widgets/app-colors';
-import { PrDivider } from '../widgets/pr-divider';
+import { ChoiceSheet } from '../widgets/choice-sheet';
 
 export const TITLES = ['Mr', 'Mrs', 'Miss', 'Dr'] as const;
+
+const TITLE_CHOICES = TITLES.map((title) => ({ label: title, value: title }));
 
 export interface TitleSheetProps {
   readonly open: boolean;
@@ -14,39 +10,16 @@ export interface TitleSheetProps {
   readonly onClose: () => void;
 }
 
-/** The bottom sheet of the four titles. */
+/** The bottom sheet of the four titles; a choice closes the sheet. */
 export function TitleSheet({ open, onChosen, onClose }: TitleSheetProps) {
-  const headingId = useId();
   return (
-    <Drawer
-      anchor="bottom"
+    <ChoiceSheet
       open={open}
+      title="Choose an option below"
+      choices={TITLE_CHOICES}
+      align="start"
+      onChosen={onChosen}
       onClose={onClose}
-      slotProps={{
-        paper: {
-          role: 'dialog',
-          'aria-labelledby': headingId,
-          sx: { height: 270, backgroundColor: AppColors.white },
-        },
-      }}
-    >
-      <Typography id={headingId} sx={{ padding: '16px', color: AppColors.grey }}>
-        Choose an option below
-      </Typography>
-      <Box>
-        {TITLES.map((title) => (
-          <Fragment key={title}>
-            <PrDivider />
-            <ButtonBase
-              onClick={() => onChosen(title)}
-              sx={{ width: '100%', justifyContent: 'flex-start', padding: '14px 16px' }}
-            >
-              <Typography>{title}</Typography>
-            </ButtonBase>
-          </Fragment>
-        ))}
-        <PrDivider />
-      </Box>
-    </Drawer>
+    />
   );
 }

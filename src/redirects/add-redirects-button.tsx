@@ -1,8 +1,7 @@
-import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
 import { memo, useState } from 'react';
+import { AddCircleIcon } from '../widgets/add-circle-icon';
 import { AppColors } from '../widgets/app-colors';
-import { Assets } from '../widgets/assets';
 import { addedRedirect } from './chosen-redirect';
 import type { RedirectChoice } from './chosen-redirect';
 import { RedirectChooserDialog } from './redirect-chooser-dialog';
@@ -31,21 +30,7 @@ export const AddRedirectsButton = memo(function AddRedirectsButton({
         onClick={() => setChoosing(true)}
         sx={{ justifyContent: 'flex-start', py: 1, gap: 1, color: AppColors.teal }}
       >
-        <Box
-          component="span"
-          aria-hidden
-          sx={{
-            width: 26,
-            height: 26,
-            borderRadius: '50%',
-            backgroundColor: AppColors.teal,
-            display: 'inline-flex',
-            alignItems: 'center',
-            justifyContent: 'center',
-          }}
-        >
-          {Assets.image.plusAddNewNumberWhite.svg({ width: 12, height: 12 })}
-        </Box>
+        <AddCircleIcon />
         Add another redirect
       </ButtonBase>
       {choosing ? (

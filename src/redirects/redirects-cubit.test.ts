@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import type { Redirect, RedirectsDto } from '../dto/redirects';
 import type { RestClient } from '../services/rest-client';
 import {
-  deferred,
+  answeredByTest,
   flush,
   recordStates,
   statusFailure,
@@ -29,16 +29,11 @@ function scriptedClient() {
     answer: Deferred<RedirectsDto>;
   }[] = [];
   const client = {
-    getRedirects: () => {
-      const answer = deferred<RedirectsDto>();
-      loads.push(answer);
-      return answer.promise;
-    },
-    saveRedirects: (body: RedirectsDto, ddiid: number, depNo: number) => {
-      const answer = deferred<RedirectsDto>();
-      saves.push({ body, ddiid, depNo, answer });
-      return answer.promise;
-    },
+    getRedirects: answeredByTest((answer: Deferred<RedirectsDto>) => loads.push(answer)),
+    saveRedirects: answeredByTest(
+      (answer: Deferred<RedirectsDto>, body: RedirectsDto, ddiid: number, depNo: number) =>
+        saves.push({ body, ddiid, depNo, answer }),
+    ),
   } as unknown as RestClient;
   return { client, loads, saves };
 }

@@ -6,6 +6,7 @@ import { valueEquals } from '../core/equality';
 import type { ClientQueueNumberDto } from '../dto/numbers';
 import { PageAppBar } from '../router/page-app-bar';
 import { useLeaveGuard } from '../router/stack-context';
+import { useUnloadGuard } from '../router/use-unload-guard';
 import { useRestClient } from '../services/rest-client-context';
 import { AppColors } from '../widgets/app-colors';
 import { Assets } from '../widgets/assets';
@@ -29,7 +30,6 @@ import { hasUnsavedChanges } from './redirects-state';
 import type { RedirectsConfiguration, RedirectsState } from './redirects-state';
 import { TimeSlotCard } from './time-slot-card';
 import { areSlotStartTimesBeforeEndTimes } from './time-slot';
-import { useUnloadGuard } from './use-unload-guard';
 
 export const SLOT_TIMES_MESSAGE =
   'Cannot save - Please ensure slot start times are before slot end times';

@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { TeamsDto } from '../dto/outbound';
 import type { RestClient } from '../services/rest-client';
 import {
-  deferred,
+  answeredByTest,
   flush,
   recordStates,
   statusFailure,
@@ -19,16 +19,10 @@ function scriptedClient() {
   const loads: Deferred<TeamsDto[]>[] = [];
   const deletes: { id: number; answer: Deferred<TeamsDto[]> }[] = [];
   const client = {
-    getTeams: () => {
-      const answer = deferred<TeamsDto[]>();
-      loads.push(answer);
-      return answer.promise;
-    },
-    deleteTeam: (id: number) => {
-      const answer = deferred<TeamsDto[]>();
-      deletes.push({ id, answer });
-      return answer.promise;
-    },
+    getTeams: answeredByTest((answer: Deferred<TeamsDto[]>) => loads.push(answer)),
+    deleteTeam: answeredByTest((answer: Deferred<TeamsDto[]>, id: number) =>
+      deletes.push({ id, answer }),
+    ),
   } as unknown as RestClient;
   return { client, loads, deletes };
 }

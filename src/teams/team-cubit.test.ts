@@ -2,16 +2,17 @@ import { describe, expect, it } from 'vitest';
 import { TeamsDto, TeamsUsersDto, TeamUser } from '../dto/outbound';
 import type { RestClient } from '../services/rest-client';
 import {
-  deferred,
+  answeredByTest,
   flush,
   recordStates,
+  stateInCase,
   statusFailure,
   unauthorizedFailure,
   useMemoryDeveloperLog,
 } from '../test-support/cubit-test-support';
 import type { Deferred } from '../test-support/cubit-test-support';
 import { TeamCubit } from './team-cubit';
-import type { TeamState, TeamUpdatedState } from './team-state';
+import type { TeamUpdatedState } from './team-state';
 
 const priya = new TeamUser({ id: 58, detail: '201', description: 'Priya Shah' });
 const tom = new TeamUser({ id: 59, detail: '202', description: 'Tom Whitaker' });
@@ -34,16 +35,12 @@ function scriptedClient() {
   const loads: { id: number; answer: Deferred<TeamsUsersDto> }[] = [];
   const saves: { body: TeamsUsersDto; id: number; answer: Deferred<TeamsDto[]> }[] = [];
   const client = {
-    getTeam: (id: number) => {
-      const answer = deferred<TeamsUsersDto>();
-      loads.push({ id, answer });
-      return answer.promise;
-    },
-    saveTeam: (body: TeamsUsersDto, id: number) => {
-      const answer = deferred<TeamsDto[]>();
-      saves.push({ body, id, answer });
-      return answer.promise;
-    },
+    getTeam: answeredByTest((answer: Deferred<TeamsUsersDto>, id: number) =>
+      loads.push({ id, answer }),
+    ),
+    saveTeam: answeredByTest((answer: Deferred<TeamsDto[]>, body: TeamsUsersDto, id: number) =>
+      saves.push({ body, id, answer }),
+    ),
   } as unknown as RestClient;
   return { client, loads, saves };
 }
@@ -57,11 +54,7 @@ async function loadedCubit(team = loadedTeam, id = 9) {
   return { ...scripted, cubit };
 }
 
-function editing(cubit: TeamCubit): TeamUpdatedState {
-  const state: TeamState = cubit.state;
-  if (state.case !== 'updated') throw new Error(`not editing: ${state.case}`);
-  return state;
-}
+const editing = (cubit: TeamCubit): TeamUpdatedState => stateInCase(cubit, 'updated');
 
 describe('TeamCubit', () => {
   const log = useMemoryDeveloperLog();

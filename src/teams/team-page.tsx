@@ -8,8 +8,10 @@ import type { TeamsDto, TeamUser } from '../dto/outbound';
 import { PageAppBar } from '../router/page-app-bar';
 import { StackEntryContext, useStackRouter } from '../router/stack-context';
 import { useRestClient } from '../services/rest-client-context';
+import { AddCircleIcon } from '../widgets/add-circle-icon';
 import { AppColors } from '../widgets/app-colors';
 import { Assets } from '../widgets/assets';
+import { CardCaption } from '../widgets/card-caption';
 import type { ProgressHudHandle } from '../widgets/feedback/feedback-store';
 import { useContextExtensions } from '../widgets/feedback/use-context-extensions';
 import { KelTextField } from '../widgets/kel-text-field';
@@ -101,7 +103,7 @@ export function TeamPage({ teamDto }: { readonly teamDto: TeamsDto | null }) {
       ) : (
         <Box sx={{ display: 'flex', flexDirection: 'column', gap: 2, p: 2 }}>
           <RoundedContainer radius={10} sx={{ p: 2 }}>
-            <Caption>Team name</Caption>
+            <CardCaption gapBelow={1}>Team name</CardCaption>
             <KelTextField
               hintText="Enter team name"
               ariaLabel="Team name"
@@ -133,14 +135,6 @@ export function TeamPage({ teamDto }: { readonly teamDto: TeamsDto | null }) {
   );
 }
 
-function Caption({ children }: { readonly children: ReactNode }) {
-  return (
-    <Typography component="h2" sx={{ color: AppColors.darkGrey, fontSize: 14, mb: 1 }}>
-      {children}
-    </Typography>
-  );
-}
-
 function EntryRow({ entry, end }: { readonly entry: TeamUser; readonly end: ReactNode }) {
   return (
     <Box sx={{ display: 'flex', alignItems: 'center', minHeight: 40 }}>
@@ -162,7 +156,7 @@ interface UsersCardProps {
 function UsersCard({ extensions, extensionsEnabled, onToggle }: UsersCardProps) {
   return (
     <RoundedContainer radius={10} sx={{ pl: 2, pt: 2 }}>
-      {extensions.length === 0 ? null : <Caption>Select users</Caption>}
+      {extensions.length === 0 ? null : <CardCaption gapBelow={1}>Select users</CardCaption>}
       <Box component="ul" aria-label="Select users" sx={{ listStyle: 'none', p: 0, m: 0 }}>
         {extensions.map((extension, index) => (
           <Box component="li" key={`${index}:${extension.id}`} sx={{ pt: 2 }}>
@@ -195,7 +189,7 @@ interface PhoneNumbersCardProps {
 function PhoneNumbersCard({ phoneNumbers, onRemove, onAdd }: PhoneNumbersCardProps) {
   return (
     <RoundedContainer radius={10} sx={{ pl: 2, pt: 2, pb: 2 }}>
-      <Caption>Add phone numbers</Caption>
+      <CardCaption gapBelow={1}>Add phone numbers</CardCaption>
       <Box component="ul" aria-label="Phone numbers" sx={{ listStyle: 'none', p: 0, m: 0 }}>
         {phoneNumbers.map((phone, index) => (
           <Box component="li" key={`${index}:${phone.id}:${phone.detail}`} sx={{ pt: 2 }}>
@@ -232,20 +226,7 @@ function AddAction({
 }) {
   return (
     <ButtonBase onClick={onPressed} sx={{ gap: 1, mt: 2, py: 0.5, pr: 1, borderRadius: 2 }}>
-      <Box
-        aria-hidden
-        sx={{
-          width: 26,
-          height: 26,
-          borderRadius: '50%',
-          backgroundColor: AppColors.teal,
-          display: 'flex',
-          alignItems: 'center',
-          justifyContent: 'center',
-        }}
-      >
-        {Assets.image.plusAddNewNumberWhite.svg({ width: 12, height: 12 })}
-      </Box>
+      <AddCircleIcon />
       <Typography data-prescribed-colours="" sx={{ color: AppColors.teal }}>
         {label}
       </Typography>

@@ -3,12 +3,12 @@ import ButtonBase from '@mui/material/ButtonBase';
 import IconButton from '@mui/material/IconButton';
 import Typography from '@mui/material/Typography';
 import { memo, useCallback } from 'react';
-import type { ReactNode } from 'react';
 import type { TeamsDto } from '../dto/outbound';
 import { TeamRoute, TeamRouteArgs } from '../router/routes';
 import { useStackRouter } from '../router/stack-context';
 import { AppColors } from '../widgets/app-colors';
 import { Assets } from '../widgets/assets';
+import { CardCaption } from '../widgets/card-caption';
 import { useContextExtensions } from '../widgets/feedback/use-context-extensions';
 import { PrDivider } from '../widgets/pr-divider';
 import { RoundedButton } from '../widgets/rounded-button';
@@ -19,14 +19,6 @@ import type { MyTeamsCubit } from './my-teams-cubit';
 export interface TeamsListViewProps {
   readonly teams: readonly TeamsDto[];
   readonly cubit: MyTeamsCubit;
-}
-
-function Caption({ children }: { readonly children: ReactNode }) {
-  return (
-    <Typography component="h2" sx={{ color: AppColors.darkGrey, fontSize: 14 }}>
-      {children}
-    </Typography>
-  );
 }
 
 /** The "Create a team" card and the card of the account's teams. */
@@ -55,7 +47,7 @@ export function TeamsListView({ teams, cubit }: TeamsListViewProps) {
     <Box sx={{ display: 'flex', flexDirection: 'column', gap: 2, p: 2 }}>
       <RoundedContainer radius={10} sx={{ p: 2 }}>
         <Box component="section" aria-label="Create a team">
-          <Caption>Create a team</Caption>
+          <CardCaption>Create a team</CardCaption>
           <Typography sx={{ my: 2 }}>
             Group two or more Users or phone numbers into a Team &amp; have all phones in that team
             ring at once
@@ -74,7 +66,7 @@ export function TeamsListView({ teams, cubit }: TeamsListViewProps) {
       <RoundedContainer radius={10}>
         {teams.length === 0 ? null : (
           <Box sx={{ px: 2, pt: 2 }}>
-            <Caption>Current teams</Caption>
+            <CardCaption>Current teams</CardCaption>
           </Box>
         )}
         <Box component="ul" aria-label="Current teams" sx={{ listStyle: 'none', p: 0, m: 0 }}>

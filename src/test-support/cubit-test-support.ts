@@ -54,3 +54,34 @@ export function useMemoryDeveloperLog(): () => MemoryDeveloperLog {
   afterEach(() => setDeveloperLog(consoleDeveloperLog));
   return () => log;
 }
+
+/**
+ * A fake client operation whose every call waits for the test to answer it. `keep` records the
+ * call (its answer to settle and the arguments sent) where the test can reach it.
+ */
+export function answeredByTest<T, A extends unknown[]>(
+  keep: (answer: Deferred<T>, ...args: A) => void,
+): (...args: A) => Promise<T> {
+  return (...args) => {
+    const answer = deferred<T>();
+    keep(answer, ...args);
+    return answer.promise;
+  };
+}
+
+/** The holder's current state, which the test expects to be of case `wanted`. */
+export function stateInCase<S extends { readonly case: string }, C extends S['case']>(
+  cubit: Cubit<S>,
+  wanted: C,
+): Extract<S, { readonly case: C }> {
+  const state = cubit.state;
+  if (!isCase(state, wanted)) throw new Error(`not ${wanted}: ${state.case}`);
+  return state;
+}
+
+function isCase<S extends { readonly case: string }, C extends S['case']>(
+  state: S,
+  wanted: C,
+): state is Extract<S, { readonly case: C }> {
+  return state.case === wanted;
+}

@@ -3,7 +3,7 @@ import type { SaveSystemVoiceDto } from '../dto/prompts';
 import { SystemVoice } from '../models/system-voice';
 import type { RestClient } from '../services/rest-client';
 import {
-  deferred,
+  answeredByTest,
   flush,
   recordStates,
   statusFailure,
@@ -19,16 +19,12 @@ function scriptedClient() {
   const loads: { ddiid: number; answer: Deferred<number> }[] = [];
   const saves: { body: SaveSystemVoiceDto; answer: Deferred<boolean> }[] = [];
   const client = {
-    getSystemVoice: (ddiid: number) => {
-      const answer = deferred<number>();
-      loads.push({ ddiid, answer });
-      return answer.promise;
-    },
-    saveSystemVoice: (body: SaveSystemVoiceDto) => {
-      const answer = deferred<boolean>();
-      saves.push({ body, answer });
-      return answer.promise;
-    },
+    getSystemVoice: answeredByTest((answer: Deferred<number>, ddiid: number) =>
+      loads.push({ ddiid, answer }),
+    ),
+    saveSystemVoice: answeredByTest((answer: Deferred<boolean>, body: SaveSystemVoiceDto) =>
+      saves.push({ body, answer }),
+    ),
   } as unknown as RestClient;
   return { client, loads, saves };
 }

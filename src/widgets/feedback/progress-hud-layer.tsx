@@ -1,19 +1,12 @@
 import Box from '@mui/material/Box';
 import CircularProgress from '@mui/material/CircularProgress';
-import { useEffect, useRef } from 'react';
+import { useFocusWhileShown } from '../use-focus-while-shown';
 import { feedbackStore } from './feedback-store';
 import type { HudEntry } from './feedback-store';
 import { useFeedbackState } from './use-feedback-state';
 
 function ProgressHud({ hud, fixed }: { hud: HudEntry; fixed: boolean }) {
-  const box = useRef<HTMLDivElement>(null);
-  useEffect(() => {
-    const previous = document.activeElement instanceof HTMLElement ? document.activeElement : null;
-    box.current?.focus();
-    return () => {
-      if (previous?.isConnected) previous.focus();
-    };
-  }, []);
+  const box = useFocusWhileShown<HTMLDivElement>();
   return (
     <Box
       data-progress-hud=""

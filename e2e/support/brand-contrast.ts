@@ -1,0 +1,28 @@
+import { expect, type Page } from '@playwright/test';
+import { expectNoSeriousAxeViolations } from './axe';
+
+/**
+ * The axe scans for a page whose brand colours fall below 4.5:1 on white by design: the full scan
+ * leaves contrast out, and the contrast scan fails on any colour pair `brandColours` does not match.
+ */
+export async function expectAccessibleBesideBrandColours(
+  page: Page,
+  brandColours: RegExp,
+): Promise<void> {
+  await expectNoSeriousAxeViolations(page, { disableRules: ['color-contrast'] });
+  const findings = await page.evaluate(async () => {
+    const axe = window.axe;
+    if (!axe) throw new Error('axe-core did not load');
+    const results = await axe.run(document, { runOnly: ['color-contrast'] });
+    return results.violations.flatMap((violation) =>
+      violation.nodes.map((node) => ({
+        html: node.html,
+        messages: node.any.map((check) => check.message),
+      })),
+    );
+  });
+  const others = findings.filter(
+    (finding) => !finding.messages.some((message) => brandColours.test(message)),
+  );
+  expect(others).toEqual([]);
+}
