@@ -2,6 +2,7 @@ import { expect, test, type Page } from '@playwright/test';
 import { expectNoSeriousAxeViolations } from './support/axe';
 import { CALLS_PATH, callJson, dayJson, type CallJson } from './support/calls';
 import { receivedRequests, resetStandIn, scriptAnswer, signIn } from './support/stand-in';
+import { openedUrls, recordOpenedWindows } from './support/opened-windows';
 
 const THANKS = 'Thanks for registering your interest. An agent will be in touch with your shortly';
 
@@ -55,21 +56,6 @@ function documentText(page: Page, name: string): Promise<string | null> {
     }
   }, name);
 }
-
-/** Records the addresses the app opens instead of opening them. */
-async function recordOpenedWindows(page: Page) {
-  await page.addInitScript(() => {
-    const host = window as unknown as { openedUrls: string[] };
-    host.openedUrls = [];
-    window.open = (url?: string | URL) => {
-      host.openedUrls.push(String(url));
-      return null;
-    };
-  });
-}
-
-const openedUrls = (page: Page) =>
-  page.evaluate(() => (window as unknown as { openedUrls: string[] }).openedUrls);
 
 test.beforeEach(async () => {
   await resetStandIn();

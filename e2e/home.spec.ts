@@ -7,6 +7,7 @@ import {
   setCampaignUrl,
   signIn,
 } from './support/stand-in';
+import { openedUrls, recordOpenedWindows } from './support/opened-windows';
 
 const STATS_PATH = '/v1/Call/HeadlineStats';
 const CAMPAIGN_PATH = '/api/Customer/getlastcampaignurl';
@@ -66,21 +67,6 @@ async function installNativeSide(page: Page, token: string) {
     };
   }, token);
 }
-
-/** Records the addresses the app opens instead of opening them. */
-async function recordOpenedWindows(page: Page) {
-  await page.addInitScript(() => {
-    const host = window as unknown as { openedUrls: string[] };
-    host.openedUrls = [];
-    window.open = (url?: string | URL) => {
-      host.openedUrls.push(String(url));
-      return null;
-    };
-  });
-}
-
-const openedUrls = (page: Page) =>
-  page.evaluate(() => (window as unknown as { openedUrls: string[] }).openedUrls);
 
 async function bringAppToForeground(page: Page) {
   await page.evaluate(() => {
