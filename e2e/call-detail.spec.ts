@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-import { expectNoSeriousAxeViolations } from './support/axe';
+import { expectAccessibleBesidePrescribedColours } from './support/axe';
 import { CALLS_PATH, callJson, dayJson, type CallJson } from './support/calls';
 import { receivedRequests, resetStandIn, scriptAnswer, signIn } from './support/stand-in';
 import { openedUrls, recordOpenedWindows } from './support/opened-windows';
@@ -78,8 +78,7 @@ test('an answered call: its figures, its recording played from the documents fol
   await player.getByRole('button', { name: 'Play' }).click();
   await expect(player.getByRole('button', { name: 'Pause' })).toBeVisible();
   expect(await documentText(page, 'call_audio.mp3')).toMatch(/^RIFF/);
-  await expectNoSeriousAxeViolations(page, { exclude: PRESCRIBED_COLOURS });
-  await expectNoSeriousAxeViolations(page, { disableRules: ['color-contrast'] });
+  await expectAccessibleBesidePrescribedColours(page, PRESCRIBED_COLOURS);
 
   const paths = (await receivedRequests({ path: /^\/v1\/Call\/(?!Calls|HeadlineStats)/ })).map(
     (request) => request.path,

@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-import { expectNoSeriousAxeViolations } from './support/axe';
+import { expectAccessibleBesidePrescribedColours } from './support/axe';
 import { CALLS_PATH, callJson, dayJson, installRenderProbe, rowRenders } from './support/calls';
 import { receivedRequests, resetStandIn, scriptAnswer, signIn } from './support/stand-in';
 
@@ -34,8 +34,7 @@ const PRESCRIBED_COLOURS = [
 ];
 
 async function checkAccessibility(page: Page) {
-  await expectNoSeriousAxeViolations(page, { exclude: PRESCRIBED_COLOURS });
-  await expectNoSeriousAxeViolations(page, { disableRules: ['color-contrast'] });
+  await expectAccessibleBesidePrescribedColours(page, PRESCRIBED_COLOURS);
 }
 
 const calls = (page: Page) => page.getByRole('list', { name: 'Calls by day' });

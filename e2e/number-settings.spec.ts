@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-import { expectNoSeriousAxeViolations } from './support/axe';
+import { expectAccessibleBesidePrescribedColours } from './support/axe';
 import { messageBar } from './support/message-bar';
 import { receivedRequests, resetStandIn, scriptAnswer, signIn } from './support/stand-in';
 
@@ -74,8 +74,7 @@ const PRESCRIBED_COLOURS = [
 ];
 
 async function checkAccessibility(page: Page) {
-  await expectNoSeriousAxeViolations(page, { exclude: PRESCRIBED_COLOURS });
-  await expectNoSeriousAxeViolations(page, { disableRules: ['color-contrast'] });
+  await expectAccessibleBesidePrescribedColours(page, PRESCRIBED_COLOURS);
 }
 
 /** Whether Chromium's accessibility tree holds this text for screen readers (not ignored). */

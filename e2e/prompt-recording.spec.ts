@@ -1,5 +1,5 @@
 import { expect, test, type Locator, type Page } from '@playwright/test';
-import { expectNoSeriousAxeViolations } from './support/axe';
+import { expectAccessibleBesidePrescribedColours } from './support/axe';
 import {
   DEMO_EMAIL,
   DEMO_PASSWORD,
@@ -34,8 +34,7 @@ const PRESCRIBED_COLOURS = [
 ];
 
 async function checkAccessibility(page: Page) {
-  await expectNoSeriousAxeViolations(page, { exclude: PRESCRIBED_COLOURS });
-  await expectNoSeriousAxeViolations(page, { disableRules: ['color-contrast'] });
+  await expectAccessibleBesidePrescribedColours(page, PRESCRIBED_COLOURS);
 }
 
 declare global {

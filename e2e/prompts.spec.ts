@@ -1,5 +1,8 @@
 import { expect, test, type Page } from '@playwright/test';
-import { expectNoSeriousAxeViolations } from './support/axe';
+import {
+  expectAccessibleBesidePrescribedColours,
+  expectNoSeriousAxeViolations,
+} from './support/axe';
 import { receivedRequests, resetStandIn, scriptAnswer, signIn } from './support/stand-in';
 
 // Seeded numbers and prompts of the demo account.
@@ -20,8 +23,7 @@ const PRESCRIBED_COLOURS = [
 ];
 
 async function checkAccessibility(page: Page) {
-  await expectNoSeriousAxeViolations(page, { exclude: PRESCRIBED_COLOURS });
-  await expectNoSeriousAxeViolations(page, { disableRules: ['color-contrast'] });
+  await expectAccessibleBesidePrescribedColours(page, PRESCRIBED_COLOURS);
 }
 
 const heading = (page: Page, name: string) =>

@@ -51,3 +51,15 @@ export async function expectNoSeriousAxeViolations(
   );
   expect(report, 'serious or critical accessibility violations').toEqual([]);
 }
+
+/**
+ * The two scans of a page whose prescribed colours fall below the contrast ratio by design: every
+ * rule with the `prescribed` elements left out, then the whole page with every rule but contrast.
+ */
+export async function expectAccessibleBesidePrescribedColours(
+  page: Page,
+  prescribed: readonly string[],
+): Promise<void> {
+  await expectNoSeriousAxeViolations(page, { exclude: prescribed });
+  await expectNoSeriousAxeViolations(page, { disableRules: ['color-contrast'] });
+}
