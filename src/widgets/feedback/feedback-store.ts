@@ -26,6 +26,8 @@ export interface DialogEntry {
 export interface HudEntry {
   readonly id: number;
   readonly hostId: string;
+  /** Whether Escape closes it; a blocking save's overlay stays until its answer. */
+  readonly dismissible: boolean;
 }
 
 export interface FeedbackState {
@@ -89,9 +91,9 @@ export class FeedbackStore {
     resolve();
   }
 
-  showProgressHud(hostId: string): ProgressHudHandle {
+  showProgressHud(hostId: string, dismissible = true): ProgressHudHandle {
     const id = this.nextId++;
-    this.update({ huds: [...this.state.huds, { id, hostId }] });
+    this.update({ huds: [...this.state.huds, { id, hostId, dismissible }] });
     return { close: () => this.closeProgressHud(id) };
   }
 

@@ -11,8 +11,8 @@ function ProgressHud({ hud, fixed }: { hud: HudEntry; fixed: boolean }) {
     <Box
       data-progress-hud=""
       onKeyDown={(event) => {
-        // Escape closes the overlay as it closes any dialog.
-        if (event.key === 'Escape') feedbackStore.closeProgressHud(hud.id);
+        // Escape closes the overlay as it closes any dialog, unless it must stay.
+        if (event.key === 'Escape' && hud.dismissible) feedbackStore.closeProgressHud(hud.id);
       }}
       sx={{
         position: fixed ? 'fixed' : 'absolute',

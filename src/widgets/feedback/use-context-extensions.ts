@@ -13,8 +13,9 @@ export interface ContextExtensions {
   /**
    * Covers the nearest page area with a progress overlay. The handle's `close()` removes that
    * overlay only, once; it never closes anything else, even when the overlay went already.
+   * A non-dismissible one ignores Escape.
    */
-  showProgressHud(): ProgressHudHandle;
+  showProgressHud(dismissible?: boolean): ProgressHudHandle;
   /** An alert dialog over everything; "OK" when no actions are given. Settles when it closes. */
   showQuickDialog(
     title: string,
@@ -29,7 +30,7 @@ export interface ContextExtensions {
 
 export function createContextExtensions(hostId: string = ROOT_HOST): ContextExtensions {
   return {
-    showProgressHud: () => feedbackStore.showProgressHud(hostId),
+    showProgressHud: (dismissible) => feedbackStore.showProgressHud(hostId, dismissible),
     showQuickDialog: (title, message, actions) => feedbackStore.showDialog(title, message, actions),
     showGenericErrorDialog: () => feedbackStore.showDialog('Error', GENERIC_ERROR_MESSAGE),
     showThanksForInterestToast: () =>
