@@ -1,12 +1,11 @@
 import { expect, test } from '@playwright/test';
 import type { Locator, Page } from '@playwright/test';
+import { GALLERY_URL } from './support/ports';
 import { expectAccessibleBesideBrandColours } from './support/brand-contrast';
 import { expectPickerSelection } from './support/time-picker';
 
-const GALLERY = `http://127.0.0.1:${process.env.E2E_GALLERY_PORT ?? '4180'}/`;
-
 test.beforeEach(async ({ page }) => {
-  await page.goto(GALLERY);
+  await page.goto(GALLERY_URL);
   await expect(page.getByRole('heading', { name: 'Controls gallery' })).toBeVisible();
 });
 
