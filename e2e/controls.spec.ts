@@ -1,7 +1,7 @@
 import { expect, test } from '@playwright/test';
 import type { Locator, Page } from '@playwright/test';
 import { GALLERY_URL } from './support/ports';
-import { expectAccessibleBesideBrandColours } from './support/brand-contrast';
+import { brandColours, expectAccessibleBesideBrandColours } from './support/brand-contrast';
 import { expectPickerSelection } from './support/time-picker';
 
 test.beforeEach(async ({ page }) => {
@@ -260,7 +260,7 @@ test.describe('audio player', () => {
 });
 
 // The brand teal and grey text colours, below 4.5:1 on white by design.
-const BRAND_COLOURS = /#4aa9b5|#7e7e7e/i;
+const BRAND_COLOURS = brandColours('teal', 'grey');
 
 function expectAccessible(page: Page): Promise<void> {
   return expectAccessibleBesideBrandColours(page, BRAND_COLOURS);
