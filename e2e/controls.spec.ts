@@ -1,12 +1,11 @@
 import { expect, test } from '@playwright/test';
 import type { Locator, Page } from '@playwright/test';
-import { expectAccessibleBesideBrandColours } from './support/brand-contrast';
+import { GALLERY_URL } from './support/ports';
+import { brandColours, expectAccessibleBesideBrandColours } from './support/brand-contrast';
 import { expectPickerSelection } from './support/time-picker';
 
-const GALLERY = `http://127.0.0.1:${process.env.E2E_GALLERY_PORT ?? '4180'}/`;
-
 test.beforeEach(async ({ page }) => {
-  await page.goto(GALLERY);
+  await page.goto(GALLERY_URL);
   await expect(page.getByRole('heading', { name: 'Controls gallery' })).toBeVisible();
 });
 
@@ -261,7 +260,7 @@ test.describe('audio player', () => {
 });
 
 // The brand teal and grey text colours, below 4.5:1 on white by design.
-const BRAND_COLOURS = /#4aa9b5|#7e7e7e/i;
+const BRAND_COLOURS = brandColours('teal', 'grey');
 
 function expectAccessible(page: Page): Promise<void> {
   return expectAccessibleBesideBrandColours(page, BRAND_COLOURS);

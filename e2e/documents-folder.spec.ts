@@ -1,10 +1,10 @@
 import { expect, test } from '@playwright/test';
+import { GALLERY_URL } from './support/ports';
 import type * as DocumentsFolderLayer from '../src/platform/documents-folder';
 
 // The documents folder in a real browser: the origin-private file system and the IndexedDB
 // fallback, loaded from source by the gallery's dev server.
 
-const GALLERY = `http://127.0.0.1:${process.env.E2E_GALLERY_PORT ?? '4180'}/`;
 const MODULE = `/@fs${process.cwd()}/src/platform/documents-folder.ts`;
 
 type Kind = 'OriginPrivateDocumentsFolder' | 'IndexedDbDocumentsFolder';
@@ -12,7 +12,7 @@ type Kind = 'OriginPrivateDocumentsFolder' | 'IndexedDbDocumentsFolder';
 for (const kind of ['OriginPrivateDocumentsFolder', 'IndexedDbDocumentsFolder'] as const) {
   test.describe(kind, () => {
     test.beforeEach(async ({ page }) => {
-      await page.goto(GALLERY);
+      await page.goto(GALLERY_URL);
     });
 
     test('replaces files whole, reads and deletes them, refuses other names', async ({ page }) => {

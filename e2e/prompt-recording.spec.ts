@@ -1,4 +1,5 @@
 import { expect, test, type Locator, type Page } from '@playwright/test';
+import { STAND_IN_URL } from './support/ports';
 import { expectAccessibleBesidePrescribedColours } from './support/axe';
 import {
   DEMO_EMAIL,
@@ -24,7 +25,6 @@ test.use({
 const MANCHESTER = { ddiid: 1202, shown: '01612 345 678' };
 const LONDON = { ddiid: 1201, shown: '0207 123 4567' };
 const MANCHESTER_UPLOAD = `/v1/Prompts/upload/${MANCHESTER.ddiid}/2`;
-const STAND_IN = `http://127.0.0.1:${process.env.STAND_IN_TEST_PORT ?? '8788'}`;
 
 const PRESCRIBED_COLOURS = [
   '[data-prescribed-colour]',
@@ -126,7 +126,7 @@ async function recordTake(page: Page, slot: number) {
 /** The bytes the stand-in keeps for the prompt it added last for this number and type. */
 async function lastUploadedBytes(ddiid: number, typeId: number) {
   const authorization = `Basic ${btoa(`${DEMO_EMAIL}:${DEMO_PASSWORD}`)}`;
-  const get = (path: string) => fetch(`${STAND_IN}${path}`, { headers: { authorization } });
+  const get = (path: string) => fetch(`${STAND_IN_URL}${path}`, { headers: { authorization } });
   const prompts = (await (await get(`/v1/Prompts/${ddiid}/${typeId}`)).json()) as {
     prompts: { id: number; custom: boolean }[];
   };

@@ -1,4 +1,5 @@
 import { expect, test, type Locator, type Page } from '@playwright/test';
+import { STAND_IN_URL } from './support/ports';
 import { expectNoSeriousAxeViolations } from './support/axe';
 import { messageBar } from './support/message-bar';
 import {
@@ -74,12 +75,10 @@ function configuration(redirects: RedirectJson[], slots: SlotJson[] = [], loadBa
   return { redirects, slots, loadBalanced };
 }
 
-const STAND_IN = `http://127.0.0.1:${process.env.STAND_IN_TEST_PORT ?? '8788'}`;
-
 /** The configuration the stand-in holds, read as the app reads it. */
 async function storedRedirects(ddiid: number, depNo: number): Promise<RedirectsJson> {
   const authorization = `Basic ${Buffer.from(`${DEMO_EMAIL}:${DEMO_PASSWORD}`).toString('base64')}`;
-  const response = await fetch(STAND_IN + redirectsPath(ddiid, depNo), {
+  const response = await fetch(STAND_IN_URL + redirectsPath(ddiid, depNo), {
     headers: { Authorization: authorization },
   });
   expect(response.ok).toBe(true);

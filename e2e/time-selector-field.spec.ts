@@ -1,7 +1,6 @@
 import { expect, test } from '@playwright/test';
+import { GALLERY_URL } from './support/ports';
 import { expectPickerSelection } from './support/time-picker';
-
-const GALLERY = `http://127.0.0.1:${process.env.E2E_GALLERY_PORT ?? '4180'}/`;
 
 // On the days the clocks change, some local times do not exist (spring) or exist twice (autumn);
 // the field works on an hour and a minute, so every time can be picked and shown as it is.
@@ -13,7 +12,7 @@ for (const [day, now] of [
 ] as const) {
   test(`picks 01:30 on ${day} and opens at it again`, async ({ page }) => {
     await page.clock.setFixedTime(new Date(now));
-    await page.goto(GALLERY);
+    await page.goto(GALLERY_URL);
     await page.getByRole('button', { name: 'Start time 09:05' }).click();
     const picker = page.getByRole('dialog');
     await picker.getByRole('option', { name: '01 hour', exact: true }).click();

@@ -1,7 +1,8 @@
 #!/usr/bin/env node
 // Runs the app against the local stand-in of the service: the stand-in, and the Vite dev server
 // (or, with --preview, the production build on the preview server) proxying the service paths to
-// it. Flags: --preview, --control (test control surface), --port N (app), --stand-in-port N.
+// it. Flags: --preview, --control (test control surface), --port N (app), --stand-in-port N,
+// --instances N (N pairs of stand-in and app on consecutive ports, for parallel browser tests).
 import { spawn } from 'node:child_process';
 import { existsSync, readdirSync, statSync } from 'node:fs';
 import { connect, createServer } from 'node:net';
@@ -27,6 +28,7 @@ const preview = process.argv.includes('--preview');
 const control = process.argv.includes('--control');
 const appPort = option('--port', preview ? 4173 : 5173);
 const standInPort = option('--stand-in-port', Number(process.env.STAND_IN_PORT ?? 8787));
+const instances = option('--instances', 1);
 
 const children = new Set();
 let stopping = false;
@@ -122,26 +124,37 @@ function build() {
   });
 }
 
-async function main() {
-  await ensurePortFree(standInPort);
-  await ensurePortFree(appPort);
+// One stand-in with its own in-memory account, and the app server that forwards to it.
+async function startInstance(offset) {
+  const ownStandInPort = standInPort + offset;
+  const ownAppPort = appPort + offset;
+  await ensurePortFree(ownStandInPort);
+  await ensurePortFree(ownAppPort);
   run([
     '--import',
     'tsx',
     'stand-in/main.ts',
     '--port',
-    String(standInPort),
+    String(ownStandInPort),
     ...(control ? ['--control'] : []),
   ]);
-  await waitForPort(standInPort, 20_000);
-  if (preview && !buildIsCurrent()) await build();
+  await waitForPort(ownStandInPort, 20_000);
   if (stopping) return;
   const mode = preview ? ['preview'] : [];
-  run([viteBin, ...mode, '--port', String(appPort), '--strictPort', '--host', HOST], {
+  // Vite refuses a second server of one project unless told that it is meant.
+  const lock = offset > 0 ? ['--bypass-lock'] : [];
+  run([viteBin, ...mode, ...lock, '--port', String(ownAppPort), '--strictPort', '--host', HOST], {
     ...process.env,
-    STAND_IN_PORT: String(standInPort),
+    STAND_IN_PORT: String(ownStandInPort),
   });
-  await waitForPort(appPort, 30_000);
+  await waitForPort(ownAppPort, 30_000);
+}
+
+async function main() {
+  if (preview && !buildIsCurrent()) await build();
+  // In order, so that the last app answering means every one does.
+  for (let offset = 0; offset < instances && !stopping; offset++) await startInstance(offset);
+  if (stopping) return;
   const email = process.env.STAND_IN_EMAIL || 'demo@keldavo.example';
   const password = process.env.STAND_IN_PASSWORD
     ? '(the password set in STAND_IN_PASSWORD)'

@@ -22,10 +22,24 @@ export interface AxeCheckOptions {
   readonly disableRules?: readonly string[];
 }
 
+/**
+ * Waits for the page's transitions and animations to end: a dialog still fading in has text of
+ * too little contrast, which a loaded machine catches more often than an idle one.
+ */
+export async function waitForAnimationsToEnd(page: Page): Promise<void> {
+  await page.evaluate(async () => {
+    const finite = document
+      .getAnimations()
+      .filter((animation) => animation.effect?.getComputedTiming().endTime !== Infinity);
+    await Promise.all(finite.map((animation) => animation.finished.catch(() => undefined)));
+  });
+}
+
 export async function expectNoSeriousAxeViolations(
   page: Page,
   options: AxeCheckOptions = {},
 ): Promise<void> {
+  await waitForAnimationsToEnd(page);
   if (!(await page.evaluate(() => window.axe !== undefined))) {
     await page.addScriptTag({ path: AXE_SCRIPT });
   }

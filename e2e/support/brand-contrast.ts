@@ -1,5 +1,11 @@
 import { expect, type Page } from '@playwright/test';
-import { expectNoSeriousAxeViolations } from './axe';
+import { AppColors } from '../../src/widgets/app-colors';
+import { expectNoSeriousAxeViolations, waitForAnimationsToEnd } from './axe';
+
+/** Matches axe's messages that name one of the given app colours (axe writes them lower case). */
+export function brandColours(...colours: readonly (keyof typeof AppColors)[]): RegExp {
+  return new RegExp(colours.map((name) => AppColors[name].toLowerCase()).join('|'), 'i');
+}
 
 /**
  * The axe scans for a page whose brand colours fall below 4.5:1 on white by design: the full scan
@@ -10,6 +16,7 @@ export async function expectAccessibleBesideBrandColours(
   brandColours: RegExp,
 ): Promise<void> {
   await expectNoSeriousAxeViolations(page, { disableRules: ['color-contrast'] });
+  await waitForAnimationsToEnd(page);
   const findings = await page.evaluate(async () => {
     const axe = window.axe;
     if (!axe) throw new Error('axe-core did not load');

@@ -1,12 +1,13 @@
 import { expect, type Page } from '@playwright/test';
+import { STAND_IN_URL } from './ports';
 
-// Drives the stand-in's test control surface (started by playwright.config.ts with --control on
-// the stand-in port 8788) and signs in through the app's login page.
+// Drives the stand-in's test control surface (started by playwright.config.ts with --control, one
+// stand-in per worker) and signs in through the app's login page.
 
 export const DEMO_EMAIL = process.env.STAND_IN_EMAIL || 'demo@keldavo.example';
 export const DEMO_PASSWORD = process.env.STAND_IN_PASSWORD || 'keldavo-demo';
 
-const CONTROL_URL = `http://127.0.0.1:${process.env.STAND_IN_TEST_PORT ?? '8788'}/__control`;
+const CONTROL_URL = `${STAND_IN_URL}/__control`;
 
 export interface ScriptedAnswer {
   readonly method: 'GET' | 'POST';

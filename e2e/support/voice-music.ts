@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-import { expectAccessibleBesideBrandColours } from './brand-contrast';
+import { brandColours, expectAccessibleBesideBrandColours } from './brand-contrast';
 import { receivedRequests, signIn } from './stand-in';
 
 // Seeded numbers of the demo account, as the numbers list shows them.
@@ -61,7 +61,7 @@ export async function playSample(page: Page): Promise<void> {
 }
 
 // The brand colours of these pages (teal, grey, orange), below 4.5:1 on white by design.
-const BRAND_COLOURS = /#4aa9b5|#7e7e7e|#f78e11/i;
+const BRAND_COLOURS = brandColours('teal', 'grey', 'orange');
 
 export function expectAccessible(page: Page): Promise<void> {
   return expectAccessibleBesideBrandColours(page, BRAND_COLOURS);
