@@ -81,8 +81,6 @@ export function generatedCalls(
   if (newest && revision !== 0) {
     entries[0] = { ...newest, call: newest.call.copyWith({ name: `Caller ${revision}` }) };
   }
-  const newer = Array.from({ length: added }, (_, index) =>
-    addedCall(index, base, numbers),
-  );
+  const newer = Array.from({ length: added }, (_, index) => addedCall(index, base, numbers));
   return [...newer, ...entries];
 }

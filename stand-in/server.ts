@@ -196,7 +196,8 @@ export function createStandIn(options: StandInOptions): StandIn {
     }
     if (key === 'POST /__control/calls') {
       const parsed = generatedCallsSchema.safeParse(json());
-      if (!parsed.success) throw new BadRequest('Expected {"count": whole number, "revision"?, "added"?}');
+      if (!parsed.success)
+        throw new BadRequest('Expected {"count": whole number, "revision"?, "added"?}');
       generatedBase ??= now().getTime();
       const { count, revision, added } = parsed.data;
       state.calls.length = 0;
