@@ -92,6 +92,40 @@ test('an answered call: its figures, its recording played from the documents fol
   await expect.poll(() => openedUrls(page)).toEqual(['tel://07700900321']);
 });
 
+test('a failed detail load says so, and "Try again" asks again until it answers', async ({
+  page,
+}) => {
+  const detailPath = '/v1/Call/21/false';
+  await showCalls(page, [callJson(21, { from: '07700900321' })]);
+  await scriptAnswer({ method: 'GET', path: detailPath, status: 500 });
+  await scriptAnswer({
+    method: 'GET',
+    path: detailPath,
+    delayMs: 500,
+    body: {
+      from: '07700900321',
+      numberDesc: 'London office',
+      callDate: '2024-03-06T09:15:00',
+      to: '442071234567',
+      callTime: 30,
+      voicemail: false,
+      missedCall: false,
+      callId: 21,
+    },
+  });
+  await openCallsTab(page);
+  await openCall(page, /07700 900 321/);
+  const failed = detailPage(page).getByText('Could not load, please try again');
+  await expect(failed).toBeVisible();
+  await detailPage(page).getByRole('button', { name: 'Try again' }).click();
+  await expect(failed).toHaveCount(0);
+  await expect.poll(async () => (await receivedRequests({ path: detailPath })).length).toBe(2);
+  await expect(failed).toHaveCount(0);
+  // The page can still be left.
+  await page.getByRole('button', { name: 'Back' }).click();
+  await expect(page.getByRole('heading', { name: 'My calls', level: 1 })).toBeVisible();
+});
+
 test('a voicemail: its label, result and transcript, shown as plain text', async ({ page }) => {
   const transcript = '<b>Call me</b> back about <a href="https://evil.example">this</a>';
   await showCalls(page, [callJson(7, { voicemail: true, missed: true, from: '447700900654' })]);
@@ -189,13 +223,32 @@ test('a call that was left never replaces the recording of the call opened next'
 test.describe('call-back and add-contact', () => {
   const odd = '0123#45?x@evil.example';
 
-  test('the telephone address carries the number percent-encoded', async ({ page }) => {
-    await recordOpenedWindows(page);
-    await showCalls(page, [callJson(13, { outbound: true, to: odd })]);
-    await openCallsTab(page);
-    await openCall(page, /0123#45/);
-    await page.getByRole('button', { name: 'Call', exact: true }).click();
-    await expect.poll(() => openedUrls(page)).toEqual(['tel://0123%2345%3Fx%40evil.example']);
+  test.describe('the telephone address', () => {
+    const cases: readonly [string, string, RegExp, string][] = [
+      [
+        'international digits get their "+"',
+        '447700900654',
+        /07700 900 654/,
+        'tel://%2B447700900654',
+      ],
+      ['a number with "+" stays', '+447700900111', /\+447700900111/, 'tel://%2B447700900111'],
+      ['a national "0" number stays', '02079460987', /0207 946 0987/, 'tel://02079460987'],
+      ['odd characters are percent-encoded', odd, /0123#45/, 'tel://0123%2345%3Fx%40evil.example'],
+    ];
+    for (const [what, number, row, address] of cases) {
+      test(`${what}, once for a double tap`, async ({ page }) => {
+        await recordOpenedWindows(page);
+        await showCalls(page, [callJson(13, { outbound: true, to: number })]);
+        await openCallsTab(page);
+        await openCall(page, row);
+        const call = page.getByRole('button', { name: 'Call', exact: true });
+        await call.click();
+        await call.click({ delay: 0 });
+        await expect.poll(() => openedUrls(page)).toEqual([address]);
+        await page.waitForTimeout(300);
+        expect(await openedUrls(page)).toEqual([address]);
+      });
+    }
   });
 
   test('"Add contact" asks the native side with the raw number', async ({ page }) => {
@@ -233,6 +286,49 @@ test.describe('call-back and add-contact', () => {
         },
       ]);
     expect(tapped).toEqual(['tapped']);
+  });
+
+  test('a second "Add contact" tap within a second is the same tap; a later one acts again', async ({
+    page,
+  }) => {
+    await page.addInitScript(() => {
+      const host = window as unknown as { contactCalls: number; KelNative: unknown };
+      host.contactCalls = 0;
+      host.KelNative = {
+        invokeMethod(_channel: string, method: string) {
+          if (method === 'addContact') host.contactCalls += 1;
+          return Promise.resolve(method === 'addContact' ? true : 'token');
+        },
+      };
+    });
+    await showCalls(page, [callJson(14, { from: '447700900654' })]);
+    await openCallsTab(page);
+    await openCall(page, /07700 900 654/);
+    const add = page.getByRole('button', { name: 'Add contact' });
+    const contactCalls = () =>
+      page.evaluate(() => (window as unknown as { contactCalls: number }).contactCalls);
+    await add.click();
+    await add.click();
+    await expect.poll(contactCalls).toBe(1);
+    await page.waitForTimeout(1100);
+    await add.click();
+    await expect.poll(contactCalls).toBe(2);
+  });
+
+  test("the contact card carries the international number and the caller's name", async ({
+    page,
+  }) => {
+    await showCalls(page, [callJson(16, { from: '447700900654', name: 'Jane Cooper' })]);
+    await openCallsTab(page);
+    await openCall(page, /Jane Cooper/);
+    const download = page.waitForEvent('download');
+    await page.getByRole('button', { name: 'Add contact' }).click();
+    const { readFile } = await import('node:fs/promises');
+    const text = await readFile(await (await download).path(), 'utf8');
+    expect(text.split('\r\n').slice(2, 4)).toEqual([
+      'FN:Jane Cooper',
+      'TEL;TYPE=VOICE:+447700900654',
+    ]);
   });
 
   test('without a native side, "Add contact" offers a contact card', async ({ page }) => {

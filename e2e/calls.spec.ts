@@ -1,12 +1,20 @@
 import { expect, test, type Page } from '@playwright/test';
 import { expectAccessibleBesidePrescribedColours } from './support/axe';
-import { CALLS_PATH, callJson, dayJson, installRenderProbe, rowRenders } from './support/calls';
+import {
+  CALLS_PATH,
+  callJson,
+  dayJson,
+  generateCalls,
+  installRenderProbe,
+  rowRenders,
+} from './support/calls';
 import { receivedRequests, resetStandIn, scriptAnswer, signIn } from './support/stand-in';
 
 const NO_CALLS =
   'There are no calls to display, here you will see a list of all your calls from over the previous 7 days';
 const NOTHING_ON_DAY = 'There is nothing to show on this day for your selected filter';
 const HINT_KEY = 'callsListPageDescriptionNotified';
+const LOAD_FAILED = 'Could not load, please try again';
 
 const WEEK = [
   dayJson('2024-03-06', [
@@ -142,20 +150,73 @@ test.describe('refresh', () => {
     expect(await shownCalls(page)).toEqual(['07700 900 321', '01614 960 222', '07700 900 654']);
   });
 
-  test('a failed request keeps what is shown and the next tick tries again', async ({ page }) => {
+  test('a failed first load says so and the next tick recovers; a failed later tick keeps the list', async ({
+    page,
+  }) => {
     await scriptAnswer({ method: 'GET', path: CALLS_PATH, status: 500 });
     await scriptAnswer({ method: 'GET', path: CALLS_PATH, body: WEEK });
     await scriptAnswer({ method: 'GET', path: CALLS_PATH, status: 500 });
     await page.clock.install();
     await signIn(page);
     await openCallsTab(page);
-    await expect.poll(async () => (await receivedRequests({ path: CALLS_PATH })).length).toBe(1);
-    await expect(page.getByText('Fetching calls')).toBeVisible();
+    await expect(page.getByText(LOAD_FAILED)).toBeVisible();
+    await expect(page.getByRole('button', { name: 'Try again' })).toBeVisible();
+    await expect(page.getByText('Fetching calls')).toHaveCount(0);
     await page.clock.fastForward(22_000);
     await expect(calls(page).getByRole('button')).toHaveCount(5);
+    await expect(page.getByText(LOAD_FAILED)).toHaveCount(0);
     await page.clock.fastForward(22_000);
     await expect.poll(async () => (await receivedRequests({ path: CALLS_PATH })).length).toBe(3);
     await expect(calls(page).getByRole('button')).toHaveCount(5);
+    await expect(page.getByText(LOAD_FAILED)).toHaveCount(0);
+  });
+
+  test('"Try again" after a failed or unreadable first load shows the loading look, then the calls', async ({
+    page,
+  }) => {
+    await scriptAnswer({ method: 'GET', path: CALLS_PATH, malformed: true });
+    await scriptAnswer({ method: 'GET', path: CALLS_PATH, status: 500 });
+    await scriptAnswer({ method: 'GET', path: CALLS_PATH, body: WEEK, delayMs: 1000 });
+    await signIn(page);
+    await openCallsTab(page);
+    const tryAgain = page.getByRole('button', { name: 'Try again' });
+    await expect(page.getByText(LOAD_FAILED)).toBeVisible();
+    await tryAgain.click();
+    await expect(page.getByText(LOAD_FAILED)).toBeVisible();
+    await tryAgain.click();
+    await expect(page.getByText('Fetching calls')).toBeVisible();
+    await expect(calls(page).getByRole('button')).toHaveCount(5);
+    await expect(page.getByText('Fetching calls')).toHaveCount(0);
+    // The page can be left at any time.
+    await tabButton(page, 'Home').click();
+    await expect(page.getByRole('heading', { name: 'Home', exact: true })).toBeVisible();
+  });
+
+  test('with thousands of calls, a new call shows on top of today, other rows stay and the filter too', async ({
+    page,
+  }) => {
+    await generateCalls({ count: 2000 });
+    await installRenderProbe(page);
+    await page.clock.install();
+    await signIn(page);
+    await openCallsTab(page);
+    await expect(calls(page).getByRole('button').first()).toBeVisible();
+    await filterButton(page, 'All Calls').click();
+    const firstBefore = await shownCalls(page);
+    const today = await calls(page).getByRole('heading').first().textContent();
+    const rendersBefore = await rowRenders(page);
+
+    await generateCalls({ count: 2000, added: 1 });
+    await page.clock.fastForward(22_000);
+    await expect(calls(page).getByRole('button').first()).toContainText('New caller 1');
+    await expect(calls(page).getByRole('heading').first()).toHaveText(today ?? '');
+    await expect(filterButton(page, 'All Calls')).toHaveAttribute('aria-pressed', 'true');
+    const shown = await shownCalls(page);
+    expect(shown.slice(1, firstBefore.length)).toEqual(
+      firstBefore.slice(0, firstBefore.length - 1),
+    );
+    // Only the new row renders; the rows of the other calls keep theirs.
+    expect(await rowRenders(page)).toBe(rendersBefore + 1);
   });
 });
 

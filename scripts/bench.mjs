@@ -1,5 +1,5 @@
 #!/usr/bin/env node
-// Runs every benchmark in scripts/bench/ (".mjs" with node, ".ts" through tsx), one after the
+// Runs every benchmark in scripts/bench/ (".mjs" and ".ts", through tsx), one after the
 // other, each in its own process; `npm run bench -- <word>` runs only the files whose name holds
 // the word. Each benchmark prints its own table (scripts/bench-support/table.mjs).
 import { spawnSync } from 'node:child_process';
@@ -22,7 +22,8 @@ if (files.length === 0) {
 let failed = 0;
 for (const name of files) {
   console.log(`\n== ${name}`);
-  const runner = name.endsWith('.ts') ? ['--import', 'tsx'] : [];
+  // Through tsx for both: the .mjs benchmarks import the shared .ts helpers too.
+  const runner = ['--import', 'tsx'];
   const result = spawnSync(process.execPath, [...runner, join(folder, name)], {
     cwd: root,
     stdio: 'inherit',

@@ -123,4 +123,5 @@ export const campaignUrlSchema = z.strictObject({ url: z.string() });
 export const generatedCallsSchema = z.strictObject({
   count: z.int().min(0).max(50_000),
   revision: z.int().min(0).optional(),
+  added: z.int().min(0).max(100).optional(),
 });

@@ -38,15 +38,41 @@ function generatedCall(index: number, count: number, base: number, numbers: Numb
   return entry;
 }
 
+/** The `index`th of the calls that came in after the generated log ("New caller 1" is newest). */
+function addedCall(index: number, base: number, numbers: NumberEntry[]): CallEntry {
+  const number = numbers[0];
+  const call = new Call({
+    id: 200_000 + index,
+    to: number?.queue.ddi ?? '442071234567',
+    description: number?.queue.queueDescription ?? '',
+    // Inside the second before `base`, so newer than every generated call.
+    callDate: KelDateTime.fromDate(new Date(base - 100 * (index + 1))),
+    from: '07700900999',
+    voicemail: false,
+    missed: false,
+    outbound: false,
+    name: `New caller ${index + 1}`,
+  });
+  return {
+    call,
+    ddiid: number?.queue.ddiid ?? 0,
+    callTime: 42,
+    recordingLost: false,
+    transcript: null,
+  };
+}
+
 /**
  * `count` calls before `base` (milliseconds since the epoch). A `revision` other than 0 renames
- * the newest caller, so that a refresh brings a list that differs in one call only.
+ * the newest caller, so that a refresh brings a list that differs in one call only; `added`
+ * puts that many newer calls on top, so that a refresh brings new calls and nothing else.
  */
 export function generatedCalls(
   count: number,
   base: number,
   numbers: NumberEntry[],
   revision = 0,
+  added = 0,
 ): CallEntry[] {
   const entries = Array.from({ length: count }, (_, index) =>
     generatedCall(index, count, base, numbers),
@@ -55,5 +81,6 @@ export function generatedCalls(
   if (newest && revision !== 0) {
     entries[0] = { ...newest, call: newest.call.copyWith({ name: `Caller ${revision}` }) };
   }
-  return entries;
+  const newer = Array.from({ length: added }, (_, index) => addedCall(index, base, numbers));
+  return [...newer, ...entries];
 }

@@ -196,11 +196,12 @@ export function createStandIn(options: StandInOptions): StandIn {
     }
     if (key === 'POST /__control/calls') {
       const parsed = generatedCallsSchema.safeParse(json());
-      if (!parsed.success) throw new BadRequest('Expected {"count": whole number, "revision"?}');
+      if (!parsed.success)
+        throw new BadRequest('Expected {"count": whole number, "revision"?, "added"?}');
       generatedBase ??= now().getTime();
-      const { count, revision } = parsed.data;
+      const { count, revision, added } = parsed.data;
       state.calls.length = 0;
-      for (const entry of generatedCalls(count, generatedBase, state.numbers, revision)) {
+      for (const entry of generatedCalls(count, generatedBase, state.numbers, revision, added)) {
         state.calls.push(entry);
       }
       return jsonAnswer(true);

@@ -49,3 +49,18 @@ export function rowRenders(page: Page): Promise<number> {
         .CallRow ?? 0,
   );
 }
+
+const CONTROL_URL = `http://127.0.0.1:${process.env.STAND_IN_TEST_PORT ?? '8788'}/__control`;
+
+/**
+ * Replaces the stand-in's call log with `count` generated calls, and `added` newer ones named
+ * "New caller 1" (newest) and on.
+ */
+export async function generateCalls(options: { count: number; added?: number }): Promise<void> {
+  const response = await fetch(`${CONTROL_URL}/calls`, {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json' },
+    body: JSON.stringify(options),
+  });
+  if (!response.ok) throw new Error(`Generating calls failed: ${response.status}`);
+}

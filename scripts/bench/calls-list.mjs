@@ -1,6 +1,7 @@
 // The calls list with a large call log: how long a filter switch takes to paint its rows, how
-// long a refreshed answer takes to paint the list, and how many rows render on a refresh that
-// changes nothing. Chromium runs with its CPU slowed four times. Not part of `npm test`.
+// long a refreshed answer takes to paint the list, how many rows render on a refresh that
+// changes nothing, and the longest main-thread task during an unchanged refresh and during one
+// that brings a new call. Chromium runs with its CPU slowed four times. Not part of `npm test`.
 //
 // Ports: BENCH_APP_PORT (4291) and BENCH_STAND_IN_PORT (8891).
 import { chromium } from 'playwright-core';
@@ -24,6 +25,13 @@ function keepRealTime() {
   window.__benchFrame = window.requestAnimationFrame.bind(window);
   window.__benchTimeout = window.setTimeout.bind(window);
   window.__kelRenderProbe = {};
+  // The longest main-thread task since the last reset (long tasks are 50 ms or more).
+  window.__benchLongest = 0;
+  new PerformanceObserver((list) => {
+    for (const entry of list.getEntries()) {
+      window.__benchLongest = Math.max(window.__benchLongest, entry.duration);
+    }
+  }).observe({ type: 'longtask', buffered: false });
   // Painted: the frame after the change has been drawn.
   window.__benchPainted = () =>
     new Promise((resolve) =>
@@ -75,6 +83,14 @@ function lastAnswerEnd(page) {
   }, CALLS_PATH);
 }
 
+function resetLongest(page) {
+  return page.evaluate(() => (window.__benchLongest = 0));
+}
+
+function longest(page) {
+  return page.evaluate(() => window.__benchLongest);
+}
+
 async function callsRequests(control) {
   const requests = await control('GET', 'requests');
   return requests.filter((request) => request.path === CALLS_PATH).length;
@@ -118,10 +134,13 @@ async function measure(browser, app, size) {
 
   // A refresh that brings the same list.
   await page.evaluate(() => (window.__kelRenderProbe = {}));
+  await page.waitForTimeout(500);
+  await resetLongest(page);
   await page.clock.fastForward(REFRESH_MS);
   await waitForRequests(app.control, 2);
   await page.waitForTimeout(1500);
   const unchangedRenders = await page.evaluate(() => window.__kelRenderProbe.CallRow ?? 0);
+  const unchangedLongest = await longest(page);
 
   // A refresh whose newest call has a new name.
   await app.control('POST', 'calls', { count: size, revision: 1 });
@@ -131,6 +150,18 @@ async function measure(browser, app, size) {
   const painted = await page.evaluate(() => window.__benchListPainted);
   const refreshToPaint = painted - (await lastAnswerEnd(page));
   const changedRenders = await page.evaluate(() => window.__kelRenderProbe.CallRow ?? 0);
+  await page.waitForTimeout(500);
+
+  // A refresh that brings one new call on top.
+  await app.control('POST', 'calls', { count: size, revision: 1, added: 1 });
+  await armListWatch(page, 'New caller 1');
+  await resetLongest(page);
+  await page.clock.fastForward(REFRESH_MS);
+  const newPainted = await page.evaluate(() => window.__benchListPainted);
+  const newCallToPaint = newPainted - (await lastAnswerEnd(page));
+  // Tasks that run after the new call has been painted count too.
+  await page.waitForTimeout(1000);
+  const newCallLongest = await longest(page);
   const rowsOnScreen = await page
     .getByRole('list', { name: 'Calls by day' })
     .getByRole('button')
@@ -142,6 +173,9 @@ async function measure(browser, app, size) {
     filter: ms(median(switches)),
     filterWorst: ms(Math.max(...switches)),
     refresh: ms(refreshToPaint),
+    unchangedTask: ms(unchangedLongest),
+    newCall: ms(newCallToPaint),
+    newCallTask: ms(newCallLongest),
     unchanged: unchangedRenders,
     changed: changedRenders,
     mounted: rowsOnScreen,
@@ -160,6 +194,9 @@ try {
       { key: 'filter', label: 'Filter tap to rows painted' },
       { key: 'filterWorst', label: 'Slowest switch' },
       { key: 'refresh', label: 'Refreshed answer to list painted' },
+      { key: 'unchangedTask', label: 'Longest task, unchanged refresh' },
+      { key: 'newCall', label: 'New call answer to painted' },
+      { key: 'newCallTask', label: 'Longest task, one new call' },
       { key: 'unchanged', label: 'Row renders, unchanged refresh' },
       { key: 'changed', label: 'Row renders, one call changed' },
       { key: 'mounted', label: 'Rows mounted' },

@@ -2,9 +2,10 @@ import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import IconButton from '@mui/material/IconButton';
 import Typography from '@mui/material/Typography';
-import { useEffect } from 'react';
+import { useEffect, useRef } from 'react';
 import type { ReactElement } from 'react';
 import type { Call } from '../dto/calls';
+import { offerContactCard } from '../platform/contact-card';
 import { PelmoraChannel } from '../platform/pelmora-channel';
 import { logUncaughtError } from '../platform/guarded-zone';
 import {
@@ -23,6 +24,7 @@ import { Assets } from '../widgets/assets';
 import { CallIcon } from '../widgets/call-icon';
 import { useContextExtensions } from '../widgets/feedback/use-context-extensions';
 import { KelPlayer } from '../widgets/kel-player';
+import { LoadFailedView } from '../widgets/load-failed-view';
 import { PrDivider } from '../widgets/pr-divider';
 import { RoundedContainer } from '../widgets/rounded-container';
 import { useCubit, useCubitState } from '../widgets/use-cubit';
@@ -46,8 +48,8 @@ export function CallDetailPage({ call }: CallDetailPageProps) {
     detailCubit.getCallDetail(call.id, call.outbound);
     playbackCubit.getCallAudio();
   }, [detailCubit, playbackCubit, call]);
-  // The page follows both holders, though all it shows comes from the call it was given.
-  useCubitState(detailCubit);
+  // All the page shows comes from the call it was given, but a failed detail load says so.
+  const detail = useCubitState(detailCubit);
   const playback = useCubitState(playbackCubit);
 
   return (
@@ -57,6 +59,9 @@ export function CallDetailPage({ call }: CallDetailPageProps) {
         sx={{ flex: 1, overflowY: 'auto', p: 2, display: 'flex', flexDirection: 'column', gap: 2 }}
       >
         <CallCard call={call} playback={playback} />
+        {detail.case === 'loadError' ? (
+          <LoadFailedView onRetry={() => detailCubit.retry()} />
+        ) : null}
         {call.voicemail ? <TranscriptView call={call} /> : null}
       </Box>
     </Box>
@@ -75,6 +80,7 @@ function recordingLabel(call: Call): string | null {
 }
 
 function CallCard({ call, playback }: { call: Call; playback: CallPlaybackState }) {
+  const callOnce = useOncePerTap(() => void callBack(otherPartyNumber(call)));
   const result = resultOf(call);
   const label = recordingLabel(call);
   return (
@@ -110,7 +116,7 @@ function CallCard({ call, playback }: { call: Call; playback: CallPlaybackState 
               label="Call"
               background={AppColors.white}
               picture={Assets.image.callDetailsCallButton.svg({ width: 20, height: 20 })}
-              onPressed={() => void callBack(otherPartyNumber(call))}
+              onPressed={callOnce}
             />
           </Box>
         </Box>
@@ -179,18 +185,43 @@ function CircleButton({ label, background, picture, onPressed }: CircleButtonPro
 }
 
 function AddContactButton({ call }: { call: Call }) {
+  const addOnce = useOncePerTap(() => addContact(call));
   return (
     <CircleButton
       label="Add contact"
       background={AppColors.teal}
       picture={Assets.image.plusAddNewNumberWhite.svg({ width: 16, height: 16 })}
-      onPressed={() => addContact(otherPartyNumber(call))}
+      onPressed={addOnce}
     />
   );
 }
 
-function addContact(phoneNumber: string): void {
+// A second tap this soon after the first is the same tap, not another call or contact.
+const REPEATED_TAP_MS = 1000;
+
+/** `action`, ignoring a tap that comes within a second of the one acted on. */
+function useOncePerTap(action: () => void): () => void {
+  const lastTap = useRef<number | null>(null);
+  return () => {
+    const now = Date.now();
+    if (lastTap.current !== null && now - lastTap.current < REPEATED_TAP_MS) return;
+    lastTap.current = now;
+    action();
+  };
+}
+
+function hasNativeHost(): boolean {
+  return typeof window.KelNative?.invokeMethod === 'function';
+}
+
+function addContact(call: Call): void {
   console.log('tapped');
+  const phoneNumber = otherPartyNumber(call);
+  // Without a host the browser offers a card, which can carry the caller's name too.
+  if (!hasNativeHost()) {
+    offerContactCard(phoneNumber, call.name ?? null);
+    return;
+  }
   // Not waited for: the native side adds the contact, and a failure is only logged.
   PelmoraChannel.instance.invokeMethod('addContact', { phoneNumber }).catch(logUncaughtError);
 }

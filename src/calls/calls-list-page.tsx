@@ -17,6 +17,7 @@ import { useRestClient } from '../services/rest-client-context';
 import { AppColors } from '../widgets/app-colors';
 import { STANDARD_BOX_SHADOW } from '../widgets/rounded-container';
 import { useContextExtensions } from '../widgets/feedback/use-context-extensions';
+import { LoadFailedView } from '../widgets/load-failed-view';
 import { LoadingIndicator } from '../widgets/loading-indicator';
 import { ToggleButtonRow } from '../widgets/toggle-button-row';
 import { useCubit, useCubitListener, useCubitState } from '../widgets/use-cubit';
@@ -61,6 +62,8 @@ export function CallsListPage() {
       <PageAppBar title="My calls" />
       {fetchState.case === 'initial' ? (
         <LoadingIndicator message={FETCHING_CALLS_TEXT} />
+      ) : fetchState.case === 'loadError' ? (
+        <LoadFailedView onRetry={() => fetchCubit.retry()} />
       ) : fetchState.callListGroupedBy.length === 0 ? (
         <Box
           sx={{ flex: 1, display: 'flex', alignItems: 'center', justifyContent: 'center', p: 3 }}

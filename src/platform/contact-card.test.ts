@@ -22,4 +22,15 @@ describe('contact card', () => {
       '',
     ]);
   });
+
+  it.each([
+    ['447700900654', null, 'FN:+447700900654', 'TEL;TYPE=VOICE:+447700900654'],
+    ['447700900654', 'Jane Cooper', 'FN:Jane Cooper', 'TEL;TYPE=VOICE:+447700900654'],
+    ['+447700900654', 'Smith; Sons', 'FN:Smith\\; Sons', 'TEL;TYPE=VOICE:+447700900654'],
+    ['07700900654', '  ', 'FN:07700900654', 'TEL;TYPE=VOICE:07700900654'],
+  ])('%j named %j: %j, %j', (number, name, nameLine, telephoneLine) => {
+    const lines = contactCardOf(number, name).split('\r\n');
+    expect(lines[2]).toBe(nameLine);
+    expect(lines[3]).toBe(telephoneLine);
+  });
 });

@@ -5,6 +5,7 @@ import {
   isOpenableUrl,
   setUrlOpener,
   softphoneCallUrl,
+  internationalNumber,
   telephoneUrl,
   urlOpener,
 } from './url-opener';
@@ -57,17 +58,31 @@ describe('call addresses', () => {
 
   it.each([
     ['07700900123', 'kdx:?number=07700900123', 'tel://07700900123'],
+    ['447700900654', 'kdx:?number=447700900654', 'tel://%2B447700900654'],
     ['+44 7700 900123', 'kdx:?number=%2B44+7700+900123', 'tel://%2B44%207700%20900123'],
+    ['02079460987', 'kdx:?number=02079460987', 'tel://02079460987'],
+    ['', 'kdx:?number=', 'tel://'],
     [
       '123#@evil.example/?x=1',
       'kdx:?number=123%23%40evil.example%2F%3Fx%3D1',
-      'tel://123%23%40evil.example%2F%3Fx%3D1',
+      'tel://%2B123%23%40evil.example%2F%3Fx%3D1',
     ],
   ])('%j calls through %j or %j', (number, softphone, telephone) => {
     expect(softphoneCallUrl(number)).toBe(softphone);
     expect(telephoneUrl(number)).toBe(telephone);
     expect(new URL(softphoneCallUrl(number)).searchParams.get('number')).toBe(number);
-    expect(decodeURIComponent(new URL(telephoneUrl(number)).host)).toBe(number);
+    expect(decodeURIComponent(new URL(telephoneUrl(number)).host)).toBe(
+      internationalNumber(number),
+    );
+  });
+
+  it.each([
+    ['447700900654', '+447700900654'],
+    ['+447700900654', '+447700900654'],
+    ['07700900654', '07700900654'],
+    ['', ''],
+  ])('%j in international form is %j', (number, international) => {
+    expect(internationalNumber(number)).toBe(international);
   });
 
   it('answers whether the softphone can be opened from the build setting', async () => {

@@ -52,9 +52,22 @@ export function softphoneCallUrl(number: string): string {
   return `${SOFTPHONE_SCHEME}:?${new URLSearchParams({ number }).toString()}`;
 }
 
-/** "tel://" and the number percent-encoded, so no character of it can change the address. */
+/**
+ * The number in international form: the service gives international digits without "+"
+ * ("447700900654"), which a phone would dial as a local number. A number that starts with "+"
+ * or with a national "0" is already dialable as it is.
+ */
+export function internationalNumber(number: string): string {
+  if (number === '' || number.startsWith('+') || number.startsWith('0')) return number;
+  return `+${number}`;
+}
+
+/**
+ * "tel://" and the number in international form, percent-encoded, so no character of it can
+ * change the address.
+ */
 export function telephoneUrl(number: string): string {
-  return `tel://${encodeURIComponent(number)}`;
+  return `tel://${encodeURIComponent(internationalNumber(number))}`;
 }
 
 export const browserUrlOpener: UrlOpener = {

@@ -163,6 +163,13 @@ const operations: Record<OperationName, OperationCase> = {
     path: '/v1/Call/Calls',
     ...json([wire.callsListGroupedByDate]),
   },
+  getCallsAnswer: {
+    call: (c) => c.getCallsAnswer(),
+    method: 'GET',
+    path: '/v1/Call/Calls',
+    answer: { status: 200, headers: { 'Content-Type': 'application/json' }, body: AUDIO },
+    result: { contentType: 'application/json', bytes: AUDIO },
+  },
   getHeadlineCallStats: {
     call: (c) => c.getHeadlineCallStats(),
     method: 'GET',

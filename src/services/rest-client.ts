@@ -38,6 +38,12 @@ export interface BareResponse {
   readonly headers: Headers;
 }
 
+/** A successful answer's body as received, with its content type, for a caller that reads it. */
+export interface RawAnswer {
+  readonly contentType: string | null;
+  readonly bytes: Uint8Array;
+}
+
 /** A local file to upload: its path (only the last segment is sent) and its bytes. */
 export interface LocalFile {
   readonly path: string;
@@ -59,6 +65,8 @@ export interface RestClient {
 
   // Calls
   getCalls(): Promise<CallsListGroupedByDateDto[]>;
+  /** The same answer as `getCalls`, unread (the calls list reads it off the main thread). */
+  getCallsAnswer(): Promise<RawAnswer>;
   getHeadlineCallStats(): Promise<HeadlineStatsDto>;
   getCallDetail(id: number, outbound?: boolean | null): Promise<CallDetailDto>;
   getCallAudio(id: number, outbound: boolean): Promise<Uint8Array>;
@@ -281,6 +289,15 @@ const asBytes: ResultKind<Uint8Array> = {
   },
 };
 
+const asRawAnswer: ResultKind<RawAnswer> = {
+  responseType: 'bytes',
+  read({ headers, data }) {
+    if (!(data instanceof Uint8Array))
+      throw new AnswerReadError('Could not read the answer as bytes');
+    return { contentType: headers.get('Content-Type'), bytes: data };
+  },
+};
+
 const asBareResponse: ResultKind<BareResponse> = {
   responseType: 'json',
   read: ({ status, headers }) => ({ status, headers }),
@@ -356,6 +373,9 @@ class RestClientImpl implements RestClient {
   // Calls
   async getCalls() {
     return this.send('GET', '/Call/Calls', asList(CallsListGroupedByDateDto));
+  }
+  async getCallsAnswer() {
+    return this.send('GET', '/Call/Calls', asRawAnswer);
   }
   async getHeadlineCallStats() {
     return this.send('GET', '/Call/HeadlineStats', asRecord(HeadlineStatsDto));

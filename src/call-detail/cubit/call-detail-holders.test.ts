@@ -166,7 +166,7 @@ describe('CallDetailCubit', () => {
     callId: 42,
   });
 
-  it('copies the detail into its state, or stays initial and logs a failure', async () => {
+  it('copies the detail into its state, or shows a failed load and logs it', async () => {
     const asked: unknown[] = [];
     const answers = [Promise.resolve(detail), Promise.reject(statusFailure(500))];
     const client = {
@@ -187,7 +187,38 @@ describe('CallDetailCubit', () => {
     expect(String(found.state)).toBe(
       'CallDetailState.updated(from: 07700900321, numberDesc: London office, callDate: 2024-03-05 09:15:00.000, to: 442071234567, callTime: 95, voicemail: true, missedCall: true, callId: 42)',
     );
-    expect(failed.state.case).toBe('initial');
+    expect(failed.state.case).toBe('loadError');
     expect(log().messages).toHaveLength(1);
+  });
+
+  it('asks again on retry, showing the loading look meanwhile, and shows nothing after a 401', async () => {
+    const asked: unknown[] = [];
+    const answers = [
+      () => Promise.reject(statusFailure(500)),
+      () => Promise.resolve(detail),
+      () => Promise.reject(unauthorizedFailure()),
+    ];
+    const client = {
+      getCallDetail: (id: number, outbound: boolean) => {
+        asked.push([id, outbound]);
+        return answers.shift()?.();
+      },
+    } as unknown as RestClient;
+    const cubit = new CallDetailCubit(client);
+    const { states } = recordStates(cubit);
+    cubit.getCallDetail(42, true);
+    await flush();
+    cubit.retry();
+    await flush();
+    expect(asked).toEqual([
+      [42, true],
+      [42, true],
+    ]);
+    expect(states.map((state) => state.case)).toEqual(['loadError', 'initial', 'updated']);
+
+    const signedOut = new CallDetailCubit(client);
+    signedOut.getCallDetail(43, false);
+    await flush();
+    expect(signedOut.state.case).toBe('initial');
   });
 });

@@ -1,0 +1,135 @@
+import { Call, CallsListGroupedByDateDto } from '../../dto/calls';
+import { AnswerReadError, RequestFailure } from '../../services/http-client';
+import type { RawAnswer } from '../../services/rest-client';
+import { CallsAnswerComparer } from './calls-answer-comparer';
+import type { CallsAnswerOutcome, ComparedDay } from './calls-answer-comparer';
+import type { CallsAnswerRequest, CallsAnswerResponse } from './calls-answer-protocol';
+
+/** Compares answers in the order given, each against the one before. */
+export interface AnswerComparing {
+  compare(answer: RawAnswer): Promise<CallsAnswerOutcome>;
+  close(): void;
+}
+
+/** Compares on the calling thread (tests, and a browser without module workers). */
+export function localComparing(): AnswerComparing {
+  const comparer = new CallsAnswerComparer();
+  return {
+    compare: (answer) =>
+      new Promise((resolve) => resolve(comparer.compare(answer.contentType, answer.bytes))),
+    close: () => undefined,
+  };
+}
+
+interface Waiting {
+  resolve(outcome: CallsAnswerOutcome): void;
+  reject(error: Error): void;
+}
+
+/** Compares in a module worker; replies come back in the order the answers were sent. */
+export function workerComparing(): AnswerComparing {
+  const worker = new Worker(new URL('./calls-answer-worker.ts', import.meta.url), {
+    type: 'module',
+    name: 'calls-answer',
+  });
+  const pending = new Map<number, Waiting>();
+  let nextId = 1;
+  worker.onmessage = ({ data }: MessageEvent<CallsAnswerResponse>) => {
+    const waiting = pending.get(data.id);
+    pending.delete(data.id);
+    if ('outcome' in data) waiting?.resolve(data.outcome);
+    else waiting?.reject(new Error(data.error));
+  };
+  worker.onerror = () => {
+    for (const waiting of pending.values()) waiting.reject(new Error('The calls reader failed'));
+    pending.clear();
+  };
+  return {
+    compare({ contentType, bytes }) {
+      const request: CallsAnswerRequest = { id: nextId++, contentType, bytes };
+      const outcome = new Promise<CallsAnswerOutcome>((resolve, reject) =>
+        pending.set(request.id, { resolve, reject }),
+      );
+      worker.postMessage(request, [bytes.buffer]);
+      return outcome;
+    },
+    close: () => worker.terminate(),
+  };
+}
+
+// New calls are built this many at a time between yields to the page.
+const CALLS_PER_SLICE = 250;
+
+const yieldToPage = () => new Promise<void>((resolve) => setTimeout(resolve, 0));
+
+/**
+ * Reads the calls list's answers: an answer equal to the last one read resolves to null; a
+ * changed one to its days, in which every call the last answer also had is the same object as
+ * before. Fails as the REST client's calls operation does for a body it cannot read.
+ */
+export class CallsAnswerReader {
+  private known = new Map<number, Call>();
+  private queue: Promise<unknown> = Promise.resolve();
+
+  constructor(private readonly comparing: AnswerComparing) {}
+
+  read(answer: RawAnswer): Promise<CallsListGroupedByDateDto[] | null> {
+    const outcome = this.comparing.compare(answer);
+    // One at a time: each outcome names the calls of the one before it.
+    const days = this.queue.then(async () => this.assemble(await outcome));
+    this.queue = days.catch(() => undefined);
+    return days;
+  }
+
+  close(): void {
+    this.comparing.close();
+  }
+
+  private async assemble(outcome: CallsAnswerOutcome): Promise<CallsListGroupedByDateDto[] | null> {
+    switch (outcome.kind) {
+      case 'same':
+        return null;
+      case 'badJson':
+        throw new RequestFailure('badJson');
+      case 'unreadable':
+        throw new AnswerReadError(outcome.message);
+      case 'changed':
+        return this.build(outcome.days);
+    }
+  }
+
+  private async build(compared: readonly ComparedDay[]): Promise<CallsListGroupedByDateDto[]> {
+    const known = new Map<number, Call>();
+    let built = 0;
+    const days: CallsListGroupedByDateDto[] = [];
+    for (const day of compared) {
+      const calls: Call[] = [];
+      for (const entry of day.calls) {
+        if (typeof entry === 'number') {
+          const call = known.get(entry) ?? this.known.get(entry);
+          if (call === undefined) throw new Error(`The calls reader named an unknown call`);
+          known.set(entry, call);
+          calls.push(call);
+          continue;
+        }
+        const call = Call.fromJson(entry.json);
+        known.set(entry.token, call);
+        calls.push(call);
+        built += 1;
+        if (built % CALLS_PER_SLICE === 0) await yieldToPage();
+      }
+      days.push(
+        CallsListGroupedByDateDto.fromJson({ date: day.date, calls: [] }).copyWith({ calls }),
+      );
+    }
+    this.known = known;
+    return days;
+  }
+}
+
+/** The reader of the page: in a module worker where the browser has them. */
+export function createCallsAnswerReader(): CallsAnswerReader {
+  return new CallsAnswerReader(
+    typeof Worker === 'undefined' ? localComparing() : workerComparing(),
+  );
+}
