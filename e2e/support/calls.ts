@@ -1,4 +1,5 @@
 import type { Page } from '@playwright/test';
+import { STAND_IN_URL } from './ports';
 
 // Call-log fixtures for the calls and call-detail specs, in the service's JSON form.
 
@@ -50,7 +51,7 @@ export function rowRenders(page: Page): Promise<number> {
   );
 }
 
-const CONTROL_URL = `http://127.0.0.1:${process.env.STAND_IN_TEST_PORT ?? '8788'}/__control`;
+const CONTROL_URL = `${STAND_IN_URL}/__control`;
 
 /**
  * Replaces the stand-in's call log with `count` generated calls, and `added` newer ones named
