@@ -124,3 +124,6 @@ export const generatedCallsSchema = z.strictObject({
   count: z.int().min(0).max(50_000),
   revision: z.int().min(0).optional(),
 });
+
+/** Stretches the account's names to `length` characters (see stand-in/long-names.ts). */
+export const longNamesSchema = z.strictObject({ length: z.int().min(1).max(1000) });
