@@ -156,3 +156,195 @@ test.describe('long names stay in their rows', () => {
     });
   }
 });
+
+test.describe('typed phone numbers', () => {
+  const INVALID = 'Please enter a valid phone number';
+
+  test.beforeEach(async () => {
+    await resetStandIn();
+  });
+
+  test('the redirect chooser trims, refuses what is no number and adds nothing blank', async ({
+    page,
+  }) => {
+    await signIn(page);
+    await page.getByRole('button', { name: 'My numbers' }).click();
+    await page.getByRole('button', { name: `Settings for ${LONDON}` }).click();
+    await page.getByRole('button', { name: 'Department 2', exact: true }).click();
+    await page.getByRole('button', { name: 'Redirect numbers' }).click();
+    const top = page.getByRole('region', { name: 'Redirects', exact: true });
+    const rows = top.getByRole('listitem');
+    await expect(rows).toHaveCount(2);
+    const chooser = page.getByRole('dialog', { name: 'Choose redirect' });
+    const entry = chooser.getByRole('textbox', { name: 'Enter new phone number' });
+
+    await top.getByRole('button', { name: 'Add another redirect' }).click();
+    await entry.fill('  07700 😀 abc שלום  ');
+    await chooser.getByRole('button', { name: 'Add number' }).click();
+    await expect(chooser.getByText(INVALID)).toBeVisible();
+    await entry.fill('++44 7700');
+    await entry.press('Enter');
+    await expect(chooser.getByText(INVALID)).toBeVisible();
+    await entry.fill('  +44 7700 900654  ');
+    await expect(chooser.getByText(INVALID), 'a change clears the message').toBeHidden();
+    await entry.press('Enter');
+    await expect(chooser).toBeHidden();
+    await expect(rows).toHaveCount(3);
+    // The row's buttons say what they act on, by the target as the row shows it.
+    for (const name of [
+      '+44 7700 900654',
+      'Move up +44 7700 900654',
+      'Delete redirect +44 7700 900654',
+    ]) {
+      await expect(rows.nth(2).getByRole('button', { name, exact: true })).toBeVisible();
+    }
+    await expect(
+      rows.nth(0).getByRole('button', { name: 'Delete redirect Support', exact: true }),
+    ).toBeVisible();
+
+    await top.getByRole('button', { name: 'Add another redirect' }).click();
+    await entry.fill('   ');
+    await chooser.getByRole('button', { name: 'Add number' }).click();
+    await expect(chooser).toBeHidden();
+    await expect(rows).toHaveCount(3);
+
+    await page.getByRole('button', { name: 'Save', exact: true }).click();
+    await expect
+      .poll(async () =>
+        (await receivedRequests({ method: 'POST', path: '/v1/QueueNumber/Redirects/1201/2' })).map(
+          (request) => request.body.includes('"redirectDetail":"+44 7700 900654"'),
+        ),
+      )
+      .toEqual([true]);
+  });
+
+  test('the team dialog trims, refuses what is no number, adds nothing blank', async ({ page }) => {
+    await signIn(page);
+    await page.getByRole('button', { name: 'My teams' }).click();
+    await page
+      .getByRole('list', { name: 'Current teams' })
+      .getByRole('button', { name: /^Sales/ })
+      .click();
+    await expect(page.getByRole('heading', { name: 'Edit Team' })).toBeVisible();
+    const numbers = page.getByRole('list', { name: 'Phone numbers' }).getByRole('listitem');
+    await expect(numbers).toHaveCount(0);
+    const dialog = page.getByRole('dialog', { name: 'Add phone number' });
+    const number = dialog.getByRole('textbox', { name: 'Phone number' });
+
+    await page.getByRole('button', { name: 'Add a phone number' }).click();
+    await number.fill('  07700 😀 abc שלום  ');
+    await dialog.getByRole('button', { name: 'Add', exact: true }).click();
+    await expect(dialog.getByText(INVALID)).toBeVisible();
+    await number.fill(' 07700 900654 ');
+    await dialog.getByRole('textbox', { name: 'Name (optional)' }).fill('Van');
+    await dialog.getByRole('textbox', { name: 'Name (optional)' }).press('Enter');
+    await expect(dialog).toBeHidden();
+    await expect(numbers).toHaveCount(1);
+    await expect(numbers.first()).toContainText('07700 900654');
+    await expect(numbers.first().getByRole('button', { name: 'Remove Van' })).toBeVisible();
+
+    await page.getByRole('button', { name: 'Add another phone number' }).click();
+    await number.fill('   ');
+    await number.press('Enter');
+    await expect(dialog).toBeHidden();
+    await expect(numbers).toHaveCount(1);
+  });
+});
+
+/** Tabs forward until `target` has the focus, and checks that it shows the focus ring. */
+async function expectFocusRingByKeyboard(page: Page, target: Locator) {
+  await expect(target).toBeVisible();
+  const focused = () => target.evaluate((element) => element === document.activeElement);
+  for (let presses = 0; presses < 80 && !(await focused()); presses += 1) {
+    await page.keyboard.press('Tab');
+  }
+  expect(await focused(), 'reached by the Tab key').toBe(true);
+  const ring = await target.evaluate((element) => {
+    const style = getComputedStyle(element);
+    return { style: style.outlineStyle, width: parseFloat(style.outlineWidth) };
+  });
+  expect(ring.style).not.toBe('none');
+  expect(ring.width).toBeGreaterThanOrEqual(2);
+}
+
+test.describe('keyboard focus is visible', () => {
+  test.beforeEach(async () => {
+    await resetStandIn();
+  });
+
+  test('on the dashboard, my numbers, my users and my teams', async ({ page }) => {
+    await signIn(page);
+    for (const name of ['My numbers', 'My users', 'My teams']) {
+      await expectFocusRingByKeyboard(page, page.getByRole('button', { name, exact: true }));
+    }
+    for (const name of ['Total calls', 'Answered calls', 'Missed calls', 'Voicemails']) {
+      await expectFocusRingByKeyboard(page, page.getByRole('button', { name: new RegExp(name) }));
+    }
+
+    await page.getByRole('button', { name: 'My numbers', exact: true }).click();
+    const card = page.getByRole('list', { name: 'My numbers' }).getByRole('listitem').first();
+    await expectFocusRingByKeyboard(page, card.getByRole('button', { name: /^0207 123 4567/ }));
+    await expectFocusRingByKeyboard(page, card.getByRole('button', { name: /^Open \/ close/ }));
+    await page.goBack();
+
+    await page.getByRole('button', { name: 'My users', exact: true }).click();
+    const users = page.getByRole('list', { name: 'Current users' });
+    await expectFocusRingByKeyboard(page, users.getByRole('button', { name: /^Priya Shah/ }));
+    await page.goBack();
+
+    await page.getByRole('button', { name: 'My teams', exact: true }).click();
+    const teams = page.getByRole('list', { name: 'Current teams' });
+    await expectFocusRingByKeyboard(page, teams.getByRole('button', { name: /^Sales/ }));
+    await teams.getByRole('button', { name: /^Sales/ }).click();
+    await expectFocusRingByKeyboard(page, page.getByRole('button', { name: 'Add a phone number' }));
+  });
+
+  test('on the prompts tab and the profile', async ({ page }) => {
+    await signIn(page);
+    const tabs = page.getByRole('navigation', { name: 'Tabs' });
+    await tabs.getByRole('button', { name: 'Prompts', exact: true }).click();
+    const numbers = page.getByRole('list', { name: 'Numbers' });
+    await expectFocusRingByKeyboard(page, numbers.getByRole('button').first());
+    await expectFocusRingByKeyboard(page, page.getByRole('button', { name: /Premium Prompts/ }));
+
+    await tabs.getByRole('button', { name: 'Profile', exact: true }).click();
+    for (const caption of ['Type of business', 'Your position', 'Company size']) {
+      await expectFocusRingByKeyboard(
+        page,
+        page.getByRole('button', { name: new RegExp(`^${caption}`) }),
+      );
+    }
+  });
+});
+
+const GALLERY = `http://127.0.0.1:${process.env.E2E_GALLERY_PORT ?? '4180'}/`;
+
+test.describe('the time picker', () => {
+  for (const [width, height] of [
+    [320, 640],
+    [412, 823],
+    [768, 1024],
+  ] as const) {
+    test.describe(`at ${width} x ${height}`, () => {
+      test.use({ viewport: { width, height } });
+
+      test('fits the screen with Cancel and OK below the columns', async ({ page }) => {
+        await page.goto(GALLERY);
+        await page.getByRole('button', { name: 'Start time 09:05' }).click();
+        const picker = page.getByRole('dialog');
+        const box = await picker.boundingBox();
+        if (!box) throw new Error('the picker is not shown');
+        expect(box.x).toBeGreaterThanOrEqual(0);
+        expect(box.x + box.width).toBeLessThanOrEqual(width);
+        const columns = await picker.getByRole('listbox').first().boundingBox();
+        if (!columns) throw new Error('no columns');
+        for (const name of ['Cancel', 'OK']) {
+          const button = picker.getByRole('button', { name, exact: true });
+          await expect(button).toBeInViewport({ ratio: 1 });
+          const buttonBox = await button.boundingBox();
+          expect(buttonBox?.y ?? 0).toBeGreaterThanOrEqual(columns.y + columns.height);
+        }
+      });
+    });
+  }
+});
