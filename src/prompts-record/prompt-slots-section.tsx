@@ -209,7 +209,7 @@ function SlotIcon({
         width: 44,
         height: 44,
         borderRadius: '50%',
-        '&[aria-disabled="true"]': { opacity: 0.38, filter: 'grayscale(1)' },
+        '&[aria-disabled="true"] > *': { filter: 'grayscale(1) opacity(0.38)' },
       }}
     >
       {children}
