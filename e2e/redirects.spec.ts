@@ -170,18 +170,20 @@ test('shows the redirects and time slots of the selected department', async ({ p
   );
   const top = rows(topList(page));
   await expect(top).toHaveCount(2);
-  await expect(top.nth(0).getByRole('button', { name: 'Support' })).toBeVisible();
+  await expect(top.nth(0).getByRole('button', { name: 'Support', exact: true })).toBeVisible();
   await expect(top.nth(0).getByRole('button', { name: '30 secs' })).toBeVisible();
-  await expect(top.nth(0).getByRole('button', { name: 'Move up' })).toHaveCount(0);
-  await expect(top.nth(1).getByRole('button', { name: '01614960789' })).toBeVisible();
+  await expect(top.nth(0).getByRole('button', { name: /^Move up/ })).toHaveCount(0);
+  await expect(top.nth(1).getByRole('button', { name: '01614960789', exact: true })).toBeVisible();
   await expect(top.nth(1).getByRole('button', { name: '45 secs' })).toBeVisible();
-  await expect(top.nth(1).getByRole('button', { name: 'Move up' })).toBeVisible();
+  await expect(
+    top.nth(1).getByRole('button', { name: 'Move up 01614960789', exact: true }),
+  ).toBeVisible();
 
   const first = slotCard(page, 1);
   await expect(first.getByRole('button', { name: 'Start time, Time Slot 1 09:00' })).toBeVisible();
   await expect(first.getByRole('button', { name: 'End time, Time Slot 1 13:00' })).toBeVisible();
   await expect(first.getByRole('button', { name: /^Weekdays/ })).toHaveText('Sat');
-  await expect(rows(first).getByRole('button', { name: 'Sam Okafor' })).toBeVisible();
+  await expect(rows(first).getByRole('button', { name: 'Sam Okafor', exact: true })).toBeVisible();
   await expect(first.getByRole('button', { name: 'Delete time slot' })).toBeVisible();
   await expect(slotCard(page, 2)).toHaveCount(0);
   await expectInside(
@@ -213,7 +215,7 @@ test('sends every edit in one body and then shows what the service answered', as
   const top = topList(page);
   await addRedirect(page, top, 'Sales');
   // Replace the number's target by a user; the row keeps its own id and rings 30 seconds.
-  await rows(top).nth(1).getByRole('button', { name: '07700900456' }).click();
+  await rows(top).nth(1).getByRole('button', { name: '07700900456', exact: true }).click();
   await chooser(page).getByRole('button', { name: 'Priya Shah', exact: true }).click();
   await rows(top).nth(2).getByRole('button', { name: 'Move up' }).click();
   await rows(top).nth(0).getByRole('button', { name: '25 secs' }).click();
@@ -252,7 +254,9 @@ test('sends every edit in one body and then shows what the service answered', as
 
   // The answer replaces the edits and is the new baseline: leaving asks nothing.
   await expect(rows(topList(page))).toHaveCount(1);
-  await expect(rows(topList(page)).getByRole('button', { name: 'Support' })).toBeVisible();
+  await expect(
+    rows(topList(page)).getByRole('button', { name: 'Support', exact: true }),
+  ).toBeVisible();
   await expect(slotCard(page, 1)).toHaveCount(0);
   await expect(page.getByRole('button', { name: 'In Order' })).toHaveAttribute(
     'aria-pressed',
@@ -281,7 +285,9 @@ test('adds a typed number exactly as typed and offers it again', async ({ page }
   await top.getByRole('button', { name: 'Add another redirect' }).click();
   await entryField.fill('0161 496 0000');
   await addNumber.click();
-  await expect(rows(top).nth(1).getByRole('button', { name: '0161 496 0000' })).toBeVisible();
+  await expect(
+    rows(top).nth(1).getByRole('button', { name: '0161 496 0000', exact: true }),
+  ).toBeVisible();
   await expect(rows(top).nth(1).getByRole('button', { name: '30 secs' })).toBeVisible();
 
   await top.getByRole('button', { name: 'Add another redirect' }).click();
@@ -484,7 +490,9 @@ test.describe('failures', () => {
       messageBar(page, 'error', 'Please check your redirects and try again'),
     ).toBeVisible();
     await expect(page.getByRole('progressbar', { name: 'Please wait' })).toHaveCount(0);
-    await expect(rows(topList(page)).getByRole('button', { name: 'Workshop' })).toBeVisible();
+    await expect(
+      rows(topList(page)).getByRole('button', { name: 'Workshop', exact: true }),
+    ).toBeVisible();
     await page.getByRole('button', { name: 'Back' }).click();
     await expect(page.getByRole('dialog', { name: 'Warning' })).toBeVisible();
   });

@@ -125,3 +125,6 @@ export const generatedCallsSchema = z.strictObject({
   revision: z.int().min(0).optional(),
   added: z.int().min(0).max(100).optional(),
 });
+
+/** Stretches the account's names to `length` characters (see stand-in/long-names.ts). */
+export const longNamesSchema = z.strictObject({ length: z.int().min(1).max(1000) });

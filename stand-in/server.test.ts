@@ -213,6 +213,16 @@ describe('control surface', () => {
     expect((await request('POST', '/__control/calls', { body: { count: -1 } })).status).toBe(400);
   });
 
+  it('stretches the account names to the length asked for', async () => {
+    const { request, json } = standIn();
+    await request('POST', '/__control/long-names', { body: { length: 300 } });
+    const names = (await json('/v1/Outbound/Users')) as { extName: string }[];
+    expect(names.length).toBeGreaterThan(0);
+    for (const { extName } of names) expect(extName).toMatch(/W{200}$/);
+    expect(names.map(({ extName }) => extName.length)).toEqual(names.map(() => 300));
+    expect((await request('POST', '/__control/long-names', { body: {} })).status).toBe(400);
+  });
+
   it('refuses a malformed script', async () => {
     expect((await script({ method: 'PUT', path: headline })).status).toBe(400);
     expect((await script({ method: 'GET', path: headline, times: 0 })).status).toBe(400);

@@ -8,6 +8,7 @@ import {
   ControlState,
   campaignUrlSchema,
   generatedCallsSchema,
+  longNamesSchema,
   scriptGivesAnswer,
   scriptedAnswer,
   scriptedAnswerSchema,
@@ -22,6 +23,7 @@ import { redirectRoutes } from './routes/redirects';
 import { webRoutes } from './routes/web';
 import { createSeedState } from './seed';
 import { generatedCalls } from './seed-calls';
+import { giveLongNames } from './long-names';
 
 export const DEFAULT_EMAIL = 'demo@keldavo.example';
 export const DEFAULT_PASSWORD = 'keldavo-demo';
@@ -204,6 +206,12 @@ export function createStandIn(options: StandInOptions): StandIn {
       for (const entry of generatedCalls(count, generatedBase, state.numbers, revision, added)) {
         state.calls.push(entry);
       }
+      return jsonAnswer(true);
+    }
+    if (key === 'POST /__control/long-names') {
+      const parsed = longNamesSchema.safeParse(json());
+      if (!parsed.success) throw new BadRequest('Expected {"length": whole number}');
+      giveLongNames(state, parsed.data.length);
       return jsonAnswer(true);
     }
     throw new NotFound('No such control operation');

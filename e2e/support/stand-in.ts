@@ -89,6 +89,14 @@ export async function setCampaignUrl(url: string): Promise<void> {
   await control('POST', 'campaign-url', { url });
 }
 
+/**
+ * Stretches every user, team, team phone number, number description and prompt name to `length`
+ * characters (the original name, then an unbroken run of "W").
+ */
+export async function giveLongNames(length: number): Promise<void> {
+  await control('POST', 'long-names', { length });
+}
+
 /** Signs in with the demo account through the login page and waits for the home page. */
 export async function signIn(page: Page): Promise<void> {
   await page.goto('/');

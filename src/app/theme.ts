@@ -2,6 +2,16 @@ import { createTheme } from '@mui/material/styles';
 import type { Theme } from '@mui/material/styles';
 import { esES as materialSpanish } from '@mui/material/locale';
 import { esES as pickersSpanish } from '@mui/x-date-pickers/locales';
+import { AppColors } from '../widgets/app-colors';
+
+/**
+ * The ring every button-like control shows when reached with the keyboard. Drawn inside the
+ * control so that a rounded card's clipping never hides it.
+ */
+export const keyboardFocusRing = {
+  outline: `2px solid ${AppColors.deepTeal}`,
+  outlineOffset: '-2px',
+} as const;
 
 /** The languages the frame supports, in order; any other falls back to the first. */
 export const SUPPORTED_LANGUAGES = ['en', 'es'] as const;
@@ -24,9 +34,13 @@ export function resolveLanguage(preferred: readonly string[]): SupportedLanguage
 export function createAppTheme(language: SupportedLanguage): Theme {
   const options = {
     components: {
+      // Plain button bases (rows, tiles, banners) have no focus ripple of their own.
+      MuiButtonBase: {
+        styleOverrides: { root: { '&.Mui-focusVisible': keyboardFocusRing } },
+      },
       MuiAppBar: {
         defaultProps: { color: 'inherit' as const },
-        styleOverrides: { root: { backgroundColor: '#FFFFFF', color: '#000000' } },
+        styleOverrides: { root: { backgroundColor: AppColors.white, color: AppColors.black } },
       },
     },
     typography: { button: { textTransform: 'none' as const } },

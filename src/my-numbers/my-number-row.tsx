@@ -8,6 +8,7 @@ import { useStackRouter } from '../router/stack-context';
 import { argbColor } from '../utils/argb-color';
 import { PhoneNumber } from '../utils/phone-number';
 import { Assets } from '../widgets/assets';
+import { clampedText } from '../widgets/long-text';
 import { PrDivider } from '../widgets/pr-divider';
 import { RoundedContainer } from '../widgets/rounded-container';
 import { useCubitListener, useCubitState } from '../widgets/use-cubit';
@@ -47,13 +48,21 @@ export function MyNumberRow({ queueNumber }: { queueNumber: ClientQueueNumberDto
   return (
     <Box data-closed={greyed || undefined} sx={{ mb: 2 }}>
       <RoundedContainer radius={10}>
-        <Box sx={{ display: 'flex', alignItems: 'flex-start', px: 2, pt: 2, pb: 1.5 }}>
+        <Box sx={{ display: 'flex', alignItems: 'flex-start', gap: 1, px: 2, pt: 2, pb: 1.5 }}>
           <ButtonBase
             onClick={openSettings}
-            sx={{ flex: 1, flexDirection: 'column', alignItems: 'flex-start', textAlign: 'left' }}
+            sx={{
+              flex: 1,
+              minWidth: 0,
+              flexDirection: 'column',
+              alignItems: 'flex-start',
+              textAlign: 'left',
+            }}
           >
             <Typography sx={{ fontWeight: 'bold', color: textColor }}>{numberText}</Typography>
-            <Typography sx={{ color: textColor, fontSize: 14 }}>
+            <Typography
+              sx={{ color: textColor, fontSize: 14, maxWidth: '100%', ...clampedText(2) }}
+            >
               {queueNumber.queueDescription}
             </Typography>
           </ButtonBase>

@@ -7,6 +7,7 @@ import type { InTeam, Team } from '../dto/outbound';
 import { PageAppBar } from '../router/page-app-bar';
 import { useRestClient } from '../services/rest-client-context';
 import { AppColors } from '../widgets/app-colors';
+import { clampedText } from '../widgets/long-text';
 import { CardCaption } from '../widgets/card-caption';
 import type { ProgressHudHandle } from '../widgets/feedback/feedback-store';
 import { useContextExtensions } from '../widgets/feedback/use-context-extensions';
@@ -324,8 +325,8 @@ function TeamsCard({ teams, inTeams, onToggle }: TeamsCardProps) {
       <Box component="ul" sx={{ listStyle: 'none', p: 0, m: 0 }}>
         {teams.map((team) => (
           <Box component="li" key={team.id}>
-            <Box sx={{ height: 50, display: 'flex', alignItems: 'center' }}>
-              <Typography sx={{ flex: 1 }}>{team.groupName}</Typography>
+            <Box sx={{ minHeight: 50, display: 'flex', alignItems: 'center', gap: 1 }}>
+              <Typography sx={{ flex: 1, ...clampedText(2) }}>{team.groupName}</Typography>
               <RoundCheckBox
                 label={team.groupName}
                 checked={inTeams.some((entry) => entry.id === team.id)}

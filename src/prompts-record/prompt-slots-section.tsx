@@ -163,7 +163,10 @@ interface SlotRowProps {
   readonly onUpload: (index: number) => void;
 }
 
-/** "Slot n" with play, record and upload; play and upload are tinted once the slot is full. */
+/**
+ * "Slot n" with play, record and upload; upload is tinted once the slot is full. Play keeps its
+ * own colours, as a tint would fill in its triangle; both are drawn disabled while the slot is empty.
+ */
 const SlotRow = memo(function SlotRow({ index, full, onPlay, onRecord, onUpload }: SlotRowProps) {
   const slot = index + 1;
   const tint = full ? AppColors.darkTeal : undefined;
@@ -172,7 +175,7 @@ const SlotRow = memo(function SlotRow({ index, full, onPlay, onRecord, onUpload 
       <Box sx={{ height: 50, display: 'flex', alignItems: 'center', gap: 1 }}>
         <Typography sx={{ flex: 1 }}>Slot {slot}</Typography>
         <SlotIcon label={`Play Slot ${slot}`} disabled={!full} onTap={() => onPlay(index)}>
-          {Assets.image.promptsPlayRecording.svg({ color: tint, height: 32 })}
+          {Assets.image.promptsPlayRecording.svg({ height: 32 })}
         </SlotIcon>
         <SlotIcon label={`Record Slot ${slot}`} onTap={() => onRecord(slot)}>
           {Assets.image.promptsRecord.svg({ color: AppColors.darkTeal, height: 32 })}
@@ -202,7 +205,12 @@ function SlotIcon({
       aria-label={label}
       aria-disabled={disabled}
       onClick={onTap}
-      sx={{ width: 44, height: 44, borderRadius: '50%' }}
+      sx={{
+        width: 44,
+        height: 44,
+        borderRadius: '50%',
+        '&[aria-disabled="true"] > *': { filter: 'grayscale(1) opacity(0.38)' },
+      }}
     >
       {children}
     </ButtonBase>

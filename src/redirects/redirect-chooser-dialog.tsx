@@ -4,6 +4,7 @@ import TextField from '@mui/material/TextField';
 import Typography from '@mui/material/Typography';
 import { useState } from 'react';
 import { prettyPrint } from '../utils/phone-number';
+import { INVALID_PHONE_NUMBER_MESSAGE, readTypedPhoneNumber } from '../utils/typed-phone-number';
 import { AppColors } from '../widgets/app-colors';
 import { Assets } from '../widgets/assets';
 import { PrDivider } from '../widgets/pr-divider';
@@ -32,15 +33,35 @@ const fieldSx = {
   '& .MuiInputLabel-root.Mui-focused': { color: AppColors.orange },
 };
 
-/** The typed-number line: the entry field and its add button. Starts empty at each opening. */
+/**
+ * The typed-number line: the entry field and its add button. Starts empty at each opening. A
+ * blank entry is passed on as blank (it adds nothing); one that is no phone number stays here.
+ */
 function TypedNumberLine({ onAdd }: { onAdd: (text: string) => void }) {
   const [typed, setTyped] = useState('');
+  const [invalid, setInvalid] = useState(false);
+  const add = () => {
+    const read = readTypedPhoneNumber(typed);
+    if (read.kind === 'invalid') setInvalid(true);
+    else onAdd(read.kind === 'valid' ? read.number : '');
+  };
   return (
-    <Box sx={{ display: 'flex', alignItems: 'center', gap: 1, px: 2, py: 1.5 }}>
+    <Box sx={{ display: 'flex', alignItems: 'flex-start', gap: 1, px: 2, py: 1.5 }}>
       <TextField
         label="Enter new phone number"
         value={typed}
-        onChange={(event) => setTyped(event.target.value)}
+        onChange={(event) => {
+          setTyped(event.target.value);
+          setInvalid(false);
+        }}
+        onKeyDown={(event) => {
+          if (event.key === 'Enter' && !event.nativeEvent.isComposing) {
+            event.preventDefault();
+            add();
+          }
+        }}
+        error={invalid}
+        helperText={invalid ? INVALID_PHONE_NUMBER_MESSAGE : undefined}
         size="small"
         fullWidth
         slotProps={{ htmlInput: { inputMode: 'tel', type: 'tel' } }}
@@ -48,10 +69,12 @@ function TypedNumberLine({ onAdd }: { onAdd: (text: string) => void }) {
       />
       <IconButton
         aria-label="Add number"
-        onClick={() => onAdd(typed)}
+        onClick={add}
         sx={{
           width: 26,
           height: 26,
+          mt: 0.75,
+          flexShrink: 0,
           backgroundColor: AppColors.teal,
           '&:hover': { backgroundColor: AppColors.teal },
         }}

@@ -50,17 +50,22 @@ export const RedirectRow = memo(function RedirectRow({
 
   return (
     <Box sx={{ display: 'flex', alignItems: 'center', gap: 1, width: '100%' }}>
-      <ButtonBase onClick={() => setOpen('chooser')} sx={{ borderRadius: '7px', minWidth: 0 }}>
-        <KelFormField text={redirect.value} width={130} />
+      <ButtonBase
+        onClick={() => setOpen('chooser')}
+        sx={{ borderRadius: '7px', minWidth: 0, flexShrink: 1 }}
+      >
+        <KelFormField text={redirect.value} width={130} maxLines={2} />
       </ButtonBase>
-      <Typography component="span">for</Typography>
-      <ButtonBase onClick={() => setOpen('duration')} sx={{ borderRadius: '7px' }}>
+      <Typography component="span" sx={{ flexShrink: 0 }}>
+        for
+      </Typography>
+      <ButtonBase onClick={() => setOpen('duration')} sx={{ borderRadius: '7px', flexShrink: 0 }}>
         <KelFormField text={`${redirect.dialDuration} secs`} width={70} />
       </ButtonBase>
       <Box sx={{ width: 50, display: 'flex', justifyContent: 'center', flexShrink: 0 }}>
         {index > 0 ? (
           <IconButton
-            aria-label="Move up"
+            aria-label={`Move up ${redirect.value}`}
             onClick={() => holders.redirects.moveRedirectUp(index, slotIndex)}
           >
             {Assets.image.arrowMoveRedirectUp.svg({ width: 20, height: 20 })}
@@ -68,7 +73,8 @@ export const RedirectRow = memo(function RedirectRow({
         ) : null}
       </Box>
       <IconButton
-        aria-label="Delete redirect"
+        sx={{ flexShrink: 0 }}
+        aria-label={`Delete redirect ${redirect.value}`}
         onClick={() => holders.redirects.deleteRedirect(index, slotIndex)}
       >
         {Assets.image.deleteRedirectIcon.svg({ width: 20, height: 20 })}

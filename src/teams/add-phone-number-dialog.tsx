@@ -2,13 +2,14 @@ import Box from '@mui/material/Box';
 import Dialog from '@mui/material/Dialog';
 import Typography from '@mui/material/Typography';
 import { useState } from 'react';
+import { INVALID_PHONE_NUMBER_MESSAGE, readTypedPhoneNumber } from '../utils/typed-phone-number';
 import { AppColors } from '../widgets/app-colors';
 import { KelTextField } from '../widgets/kel-text-field';
 import { RoundedButton } from '../widgets/rounded-button';
 
 export interface AddPhoneNumberDialogProps {
   readonly open: boolean;
-  /** "Add" with the typed number and name. */
+  /** "Add" with the typed number (trimmed; empty when left blank) and name. */
   readonly onAdd: (number: string, name: string) => void;
   /** Closed without "Add" (a tap beside it, Escape). */
   readonly onDismiss: () => void;
@@ -32,8 +33,23 @@ export function AddPhoneNumberDialog({ open, onAdd, onDismiss }: AddPhoneNumberD
 function DialogBody({ onAdd }: { readonly onAdd: (number: string, name: string) => void }) {
   const [number, setNumber] = useState('');
   const [name, setName] = useState('');
+  const [invalid, setInvalid] = useState(false);
+  const add = () => {
+    const read = readTypedPhoneNumber(number);
+    if (read.kind === 'invalid') setInvalid(true);
+    else onAdd(read.kind === 'valid' ? read.number : '', name);
+  };
   return (
-    <Box sx={{ pb: 2 }}>
+    <Box
+      sx={{ pb: 2 }}
+      onKeyDown={(event) => {
+        const inField = event.target instanceof HTMLInputElement;
+        if (inField && event.key === 'Enter' && !event.nativeEvent.isComposing) {
+          event.preventDefault();
+          add();
+        }
+      }}
+    >
       <Typography
         id="add-phone-number-title"
         component="h2"
@@ -49,13 +65,21 @@ function DialogBody({ onAdd }: { readonly onAdd: (number: string, name: string) 
       </Typography>
       <Box aria-hidden sx={{ height: 2, backgroundColor: AppColors.paleGrey }} />
       <Box sx={{ display: 'flex', flexDirection: 'column', gap: 2, px: 2, pt: 2 }}>
-        <KelTextField hintText="Phone number" keyboardType="phone" onChanged={setNumber} />
+        <KelTextField
+          hintText="Phone number"
+          keyboardType="phone"
+          errorText={invalid ? INVALID_PHONE_NUMBER_MESSAGE : null}
+          onChanged={(text) => {
+            setNumber(text);
+            setInvalid(false);
+          }}
+        />
         <KelTextField hintText="Name (optional)" onChanged={setName} />
         <RoundedButton
           label="Add"
           backgroundColor={AppColors.white}
           labelColor={AppColors.deepTeal}
-          onPressed={() => onAdd(number, name)}
+          onPressed={add}
         />
       </Box>
     </Box>

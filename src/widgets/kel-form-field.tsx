@@ -1,5 +1,7 @@
 import Box from '@mui/material/Box';
 import { useLayoutEffect, useRef, useState } from 'react';
+import { AppColors } from './app-colors';
+import { clampedText } from './long-text';
 
 export interface KelFormFieldProps {
   readonly text: string;
@@ -7,6 +9,8 @@ export interface KelFormFieldProps {
   readonly borderColor?: string;
   readonly height?: number;
   readonly radius?: number;
+  /** For a supplied name of any length: it breaks anywhere and ends with "…" after this many lines. */
+  readonly maxLines?: number;
 }
 
 /** Shrinks the inner box to fit the outer one when it is too large; never enlarges it. */
@@ -36,9 +40,10 @@ function useScaleDownToFit() {
 export function KelFormField({
   text,
   width,
-  borderColor = '#D3D3D3',
+  borderColor = AppColors.lightGrey,
   height = 50,
   radius = 7,
+  maxLines,
 }: KelFormFieldProps) {
   const { outer, inner, scale } = useScaleDownToFit();
   return (
@@ -65,7 +70,13 @@ export function KelFormField({
           transform: scale < 1 ? `scale(${scale})` : undefined,
         }}
       >
-        {text}
+        {maxLines === undefined ? (
+          text
+        ) : (
+          <Box component="span" sx={clampedText(maxLines)}>
+            {text}
+          </Box>
+        )}
       </Box>
     </Box>
   );

@@ -96,11 +96,16 @@ export function SearchableListView<T>({
       <Typography sx={{ padding: '16px', color: GREY }}>
         Please choose from the options below
       </Typography>
+      {entries.length === 0 && !hideSearch ? (
+        <Typography role="status" sx={{ padding: '16px', color: GREY }}>
+          No matches
+        </Typography>
+      ) : null}
       <List sx={{ flex: 1, overflowY: 'auto', padding: 0 }}>
         {entries.map(([value, label], index) => (
           <ListItem key={`${index}:${label}`} disablePadding sx={{ display: 'block' }}>
             <ListItemButton onClick={() => onSelected(value)}>
-              <ListItemText primary={label} />
+              <ListItemText primary={label} sx={{ overflowWrap: 'anywhere' }} />
             </ListItemButton>
             <PrDivider />
           </ListItem>

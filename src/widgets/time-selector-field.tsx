@@ -71,13 +71,16 @@ function TimeButtonField() {
   );
 }
 
-/** Cancel and OK; OK confirms the shown time even when it was not changed. */
-function TimeActionBar() {
+/**
+ * Cancel and OK; OK confirms the shown time even when it was not changed. The picker's layout
+ * places its action bar by the class it hands over, so that the bar sits below the columns.
+ */
+function TimeActionBar({ className }: { readonly className?: string }) {
   const picker = usePickerContext();
   const actions = usePickerActionsContext();
   const confirm = useContext(ConfirmContext);
   return (
-    <DialogActions>
+    <DialogActions className={className}>
       <Button onClick={() => actions.cancelValueChanges()}>Cancel</Button>
       <Button
         onClick={() => {
@@ -123,6 +126,12 @@ export function TimeSelectorField({ time, onConfirm, label }: TimeSelectorFieldP
               minutes: columnsView,
             }}
             slots={{ field: TimeButtonField, actionBar: TimeActionBar }}
+            // Fits a 320-pixel-wide screen: the layout's own minimum width and the dialog's
+            // margins would otherwise clip it.
+            slotProps={{
+              mobilePaper: { sx: { m: 1, maxWidth: 'calc(100% - 16px)' } },
+              layout: { sx: { minWidth: 0 } },
+            }}
           />
         </ConfirmContext.Provider>
       </FieldTextContext.Provider>

@@ -38,6 +38,9 @@ describe('optionSelectEntries', () => {
       ['1:Welcome Message:false', '3:Holiday welcome:false', '1:Welcome Message:true'],
     ],
     ['a filter that matches nothing keeps nothing', 'zzz', []],
+    ['spaces around the filter are ignored', '  hours\t', ['2:after hours:false']],
+    ['a filter of spaces only is no filter', '   ', labels()],
+    ['spaces inside the filter count', 'after  hours', []],
   ])('%s', (_label, filter, expected) => {
     expect(labels(filter)).toEqual(expected);
   });

@@ -64,8 +64,12 @@ describe('the option select pages', () => {
     const { result } = await open(new PromptSelectRoute(new PromptSelectRouteArgs({ prompts })), 3);
     expect(rowNames()).toEqual(['Welcome', 'Closed for lunch']);
 
-    fireEvent.change(screen.getByLabelText('Search'), { target: { value: 'LUNCH' } });
+    fireEvent.change(screen.getByLabelText('Search'), { target: { value: '  LUNCH ' } });
     expect(rowNames()).toEqual(['Closed for lunch']);
+    expect(screen.queryByText('No matches')).toBeNull();
+    fireEvent.change(screen.getByLabelText('Search'), { target: { value: 'zzz' } });
+    expect(rowNames()).toEqual([]);
+    expect(screen.getByRole('status')).toHaveProperty('textContent', 'No matches');
     fireEvent.click(screen.getByRole('button', { name: 'Clear search' }));
     expect(rowNames()).toEqual(['Welcome', 'Closed for lunch']);
 
