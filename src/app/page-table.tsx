@@ -152,7 +152,7 @@ page(ChangeDescriptionRoute, (route) => (
   <ChangeDescriptionPage queueNumber={route.routeArgs.queueNumber} />
 ));
 page(MyTeamsRoute, () => <MyTeamsPage />);
-page(TeamRoute, (route) => <TeamPage teamDto={route.routeArgs.teamDto ?? null} />);
+page(TeamRoute, (route) => <TeamPage teamDto={route.routeArgs.teamDto} />);
 page(OutboundUserRoute, (route) => <OutboundUserPage id={route.routeArgs.id} />);
 page(RedirectsRoute, ({ routeArgs }) => (
   <RedirectsPage number={routeArgs.number} depNo={routeArgs.depNo} />

@@ -1,5 +1,3 @@
-import { createBrowserSecureStore } from './secure-store-browser';
-
 /**
  * The app's private, encrypted store of a few texts (the credentials). A key never written reads
  * as null.
@@ -42,17 +40,19 @@ export class MemorySecureStore implements SecureStore {
 
 let activeStore: SecureStore | null = null;
 
-/** Replaces the store (tests install a {@link MemorySecureStore}). */
+/**
+ * Installs the store: the app installs the browser's at start-up, tests a
+ * {@link MemorySecureStore}. This file knows no implementation, so it imports none.
+ */
 export function setSecureStore(store: SecureStore): void {
   activeStore = store;
 }
 
-function currentStore(): SecureStore {
-  activeStore ??= createBrowserSecureStore();
-  return activeStore;
+function notInstalled(): Promise<never> {
+  return Promise.reject(new Error('No secure store is installed'));
 }
 
 export const secureStore: SecureStore = {
-  read: (key) => currentStore().read(key),
-  write: (key, value) => currentStore().write(key, value),
+  read: (key) => (activeStore ? activeStore.read(key) : notInstalled()),
+  write: (key, value) => (activeStore ? activeStore.write(key, value) : notInstalled()),
 };

@@ -1,13 +1,13 @@
 import { describe, expect, expectTypeOf, it } from 'vitest';
 import { declareRoute, routeClass, routeClassWithArgs } from './app-route';
 import type { RouteResult } from './app-route';
-import { defineRouteArgs } from './route-args';
+import { defineRouteArgs, routeArg } from './route-args';
 
 const parentInfo = declareRoute({ name: 'ParentRoute', path: '/' });
 const firstInfo = declareRoute({ name: 'FirstRoute', parent: parentInfo });
 const secondInfo = declareRoute({ name: 'SecondRoute', parent: parentInfo });
 const pickInfo = declareRoute({ name: 'PickRoute', parent: parentInfo, takesArgs: true });
-const PickRouteArgs = defineRouteArgs<{ id: number }>('PickRouteArgs', ['id']);
+const PickRouteArgs = defineRouteArgs('PickRouteArgs', { id: routeArg<number>() });
 type PickRouteArgs = InstanceType<typeof PickRouteArgs>;
 
 const FirstRoute = routeClass(firstInfo);

@@ -19,14 +19,14 @@ import type { PromptType } from '../models/prompt-type';
 import type { SystemVoice } from '../models/system-voice';
 import { declareRoute, routeClass, routeClassWithArgs, tabIndexOf } from './app-route';
 import type { AnyRoute, RouteInfo } from './app-route';
-import { defineRouteArgs } from './route-args';
+import { defineRouteArgs, routeArg } from './route-args';
 
 // ---- Top level -------------------------------------------------------------------------------
 
 export const loginRouteInfo = declareRoute({ name: 'LoginRoute', path: '/login', takesArgs: true });
-export const LoginRouteArgs = defineRouteArgs<{ onAuthenticated: () => void }>('LoginRouteArgs', [
-  'onAuthenticated',
-]);
+export const LoginRouteArgs = defineRouteArgs('LoginRouteArgs', {
+  onAuthenticated: routeArg<() => void>(),
+});
 export type LoginRouteArgs = InstanceType<typeof LoginRouteArgs>;
 export const LoginRoute = routeClassWithArgs<LoginRouteArgs, boolean>(loginRouteInfo);
 export type LoginRoute = InstanceType<typeof LoginRoute>;
@@ -73,10 +73,9 @@ export const configureMenuRouteInfo = declareRoute({
   parent: homeTabRouteInfo,
   takesArgs: true,
 });
-export const ConfigureMenuRouteArgs = defineRouteArgs<{ queueNumber: ClientQueueNumberDto }>(
-  'ConfigureMenuRouteArgs',
-  ['queueNumber'],
-);
+export const ConfigureMenuRouteArgs = defineRouteArgs('ConfigureMenuRouteArgs', {
+  queueNumber: routeArg<ClientQueueNumberDto>(),
+});
 export type ConfigureMenuRouteArgs = InstanceType<typeof ConfigureMenuRouteArgs>;
 export const ConfigureMenuRoute =
   routeClassWithArgs<ConfigureMenuRouteArgs>(configureMenuRouteInfo);
@@ -87,10 +86,9 @@ export const changeDescriptionRouteInfo = declareRoute({
   parent: homeTabRouteInfo,
   takesArgs: true,
 });
-export const ChangeDescriptionRouteArgs = defineRouteArgs<{ queueNumber: ClientQueueNumberDto }>(
-  'ChangeDescriptionRouteArgs',
-  ['queueNumber'],
-);
+export const ChangeDescriptionRouteArgs = defineRouteArgs('ChangeDescriptionRouteArgs', {
+  queueNumber: routeArg<ClientQueueNumberDto>(),
+});
 export type ChangeDescriptionRouteArgs = InstanceType<typeof ChangeDescriptionRouteArgs>;
 export const ChangeDescriptionRoute = routeClassWithArgs<ChangeDescriptionRouteArgs>(
   changeDescriptionRouteInfo,
@@ -102,10 +100,10 @@ export const openCloseRouteInfo = declareRoute({
   parent: homeTabRouteInfo,
   takesArgs: true,
 });
-export const OpenCloseRouteArgs = defineRouteArgs<{
-  queueNumber: ClientQueueNumberDto;
-  depNo: number;
-}>('OpenCloseRouteArgs', ['queueNumber', 'depNo']);
+export const OpenCloseRouteArgs = defineRouteArgs('OpenCloseRouteArgs', {
+  queueNumber: routeArg<ClientQueueNumberDto>(),
+  depNo: routeArg<number>(),
+});
 export type OpenCloseRouteArgs = InstanceType<typeof OpenCloseRouteArgs>;
 export const OpenCloseRoute = routeClassWithArgs<OpenCloseRouteArgs>(openCloseRouteInfo);
 export type OpenCloseRoute = InstanceType<typeof OpenCloseRoute>;
@@ -115,10 +113,10 @@ export const musicOnHoldRouteInfo = declareRoute({
   parent: homeTabRouteInfo,
   takesArgs: true,
 });
-export const MusicOnHoldRouteArgs = defineRouteArgs<{ ddiid: number; depNo: number }>(
-  'MusicOnHoldRouteArgs',
-  ['ddiid', 'depNo'],
-);
+export const MusicOnHoldRouteArgs = defineRouteArgs('MusicOnHoldRouteArgs', {
+  ddiid: routeArg<number>(),
+  depNo: routeArg<number>(),
+});
 export type MusicOnHoldRouteArgs = InstanceType<typeof MusicOnHoldRouteArgs>;
 export const MusicOnHoldRoute = routeClassWithArgs<MusicOnHoldRouteArgs>(musicOnHoldRouteInfo);
 export type MusicOnHoldRoute = InstanceType<typeof MusicOnHoldRoute>;
@@ -129,10 +127,9 @@ export const musicOnHoldDropDownRouteInfo = declareRoute({
   takesArgs: true,
   fullscreenDialog: true,
 });
-export const MusicOnHoldDropDownRouteArgs = defineRouteArgs<{ prompts: DropDownDto }>(
-  'MusicOnHoldDropDownRouteArgs',
-  ['prompts'],
-);
+export const MusicOnHoldDropDownRouteArgs = defineRouteArgs('MusicOnHoldDropDownRouteArgs', {
+  prompts: routeArg<DropDownDto>(),
+});
 export type MusicOnHoldDropDownRouteArgs = InstanceType<typeof MusicOnHoldDropDownRouteArgs>;
 export const MusicOnHoldDropDownRoute = routeClassWithArgs<MusicOnHoldDropDownRouteArgs, string>(
   musicOnHoldDropDownRouteInfo,
@@ -144,9 +141,9 @@ export const voiceRouteInfo = declareRoute({
   parent: homeTabRouteInfo,
   takesArgs: true,
 });
-export const VoiceRouteArgs = defineRouteArgs<{ dto: ClientQueueNumberDto }>('VoiceRouteArgs', [
-  'dto',
-]);
+export const VoiceRouteArgs = defineRouteArgs('VoiceRouteArgs', {
+  dto: routeArg<ClientQueueNumberDto>(),
+});
 export type VoiceRouteArgs = InstanceType<typeof VoiceRouteArgs>;
 export const VoiceRoute = routeClassWithArgs<VoiceRouteArgs, SystemVoice>(voiceRouteInfo);
 export type VoiceRoute = InstanceType<typeof VoiceRoute>;
@@ -156,10 +153,10 @@ export const redirectsRouteInfo = declareRoute({
   parent: homeTabRouteInfo,
   takesArgs: true,
 });
-export const RedirectsRouteArgs = defineRouteArgs<{ number: ClientQueueNumberDto; depNo: number }>(
-  'RedirectsRouteArgs',
-  ['number', 'depNo'],
-);
+export const RedirectsRouteArgs = defineRouteArgs('RedirectsRouteArgs', {
+  number: routeArg<ClientQueueNumberDto>(),
+  depNo: routeArg<number>(),
+});
 export type RedirectsRouteArgs = InstanceType<typeof RedirectsRouteArgs>;
 export const RedirectsRoute = routeClassWithArgs<RedirectsRouteArgs>(redirectsRouteInfo);
 export type RedirectsRoute = InstanceType<typeof RedirectsRoute>;
@@ -173,11 +170,9 @@ export const teamRouteInfo = declareRoute({
   parent: homeTabRouteInfo,
   takesArgs: true,
 });
-export const TeamRouteArgs = defineRouteArgs<{ teamDto?: TeamsDto | null }>(
-  'TeamRouteArgs',
-  ['teamDto'],
-  { teamDto: null },
-);
+export const TeamRouteArgs = defineRouteArgs('TeamRouteArgs', {
+  teamDto: routeArg<TeamsDto | null>(null),
+});
 export type TeamRouteArgs = InstanceType<typeof TeamRouteArgs>;
 /** Without a record the page is the one for a new team. */
 export class TeamRoute extends routeClassWithArgs<TeamRouteArgs, readonly TeamsDto[]>(
@@ -193,9 +188,9 @@ export const outboundUserRouteInfo = declareRoute({
   parent: homeTabRouteInfo,
   takesArgs: true,
 });
-export const OutboundUserRouteArgs = defineRouteArgs<{ id: number }>('OutboundUserRouteArgs', [
-  'id',
-]);
+export const OutboundUserRouteArgs = defineRouteArgs('OutboundUserRouteArgs', {
+  id: routeArg<number>(),
+});
 export type OutboundUserRouteArgs = InstanceType<typeof OutboundUserRouteArgs>;
 export const OutboundUserRoute = routeClassWithArgs<OutboundUserRouteArgs>(outboundUserRouteInfo);
 export type OutboundUserRoute = InstanceType<typeof OutboundUserRoute>;
@@ -225,7 +220,9 @@ export const callDetailRouteInfo = declareRoute({
   path: 'detail',
   takesArgs: true,
 });
-export const CallDetailRouteArgs = defineRouteArgs<{ call: Call }>('CallDetailRouteArgs', ['call']);
+export const CallDetailRouteArgs = defineRouteArgs('CallDetailRouteArgs', {
+  call: routeArg<Call>(),
+});
 export type CallDetailRouteArgs = InstanceType<typeof CallDetailRouteArgs>;
 export const CallDetailRoute = routeClassWithArgs<CallDetailRouteArgs>(callDetailRouteInfo);
 export type CallDetailRoute = InstanceType<typeof CallDetailRoute>;
@@ -266,10 +263,9 @@ export const promptsTypeSelectRouteInfo = declareRoute({
   path: 'type',
   takesArgs: true,
 });
-export const PromptsTypeSelectRouteArgs = defineRouteArgs<{ numberDto: ClientQueueNumberDto }>(
-  'PromptsTypeSelectRouteArgs',
-  ['numberDto'],
-);
+export const PromptsTypeSelectRouteArgs = defineRouteArgs('PromptsTypeSelectRouteArgs', {
+  numberDto: routeArg<ClientQueueNumberDto>(),
+});
 export type PromptsTypeSelectRouteArgs = InstanceType<typeof PromptsTypeSelectRouteArgs>;
 export const PromptsTypeSelectRoute = routeClassWithArgs<PromptsTypeSelectRouteArgs>(
   promptsTypeSelectRouteInfo,
@@ -282,10 +278,10 @@ export const promptsRecordRouteInfo = declareRoute({
   path: 'type/upload',
   takesArgs: true,
 });
-export const PromptsRecordRouteArgs = defineRouteArgs<{
-  number: ClientQueueNumberDto;
-  type: PromptType;
-}>('PromptsRecordRouteArgs', ['number', 'type']);
+export const PromptsRecordRouteArgs = defineRouteArgs('PromptsRecordRouteArgs', {
+  number: routeArg<ClientQueueNumberDto>(),
+  type: routeArg<PromptType>(),
+});
 export type PromptsRecordRouteArgs = InstanceType<typeof PromptsRecordRouteArgs>;
 export const PromptsRecordRoute =
   routeClassWithArgs<PromptsRecordRouteArgs>(promptsRecordRouteInfo);
@@ -306,10 +302,9 @@ export const promptSelectRouteInfo = declareRoute({
   takesArgs: true,
   fullscreenDialog: true,
 });
-export const PromptSelectRouteArgs = defineRouteArgs<{ prompts: PromptsDto }>(
-  'PromptSelectRouteArgs',
-  ['prompts'],
-);
+export const PromptSelectRouteArgs = defineRouteArgs('PromptSelectRouteArgs', {
+  prompts: routeArg<PromptsDto>(),
+});
 export type PromptSelectRouteArgs = InstanceType<typeof PromptSelectRouteArgs>;
 export const PromptSelectRoute = routeClassWithArgs<PromptSelectRouteArgs, Prompt>(
   promptSelectRouteInfo,
@@ -341,10 +336,10 @@ export const profileCompanyDetailDropDownSelectRouteInfo = declareRoute({
   takesArgs: true,
   fullscreenDialog: true,
 });
-export const ProfileCompanyDetailDropDownSelectRouteArgs = defineRouteArgs<{
-  options: readonly ProfileDropDownOption[];
-  hideSearch: boolean;
-}>('ProfileCompanyDetailDropDownSelectRouteArgs', ['options', 'hideSearch']);
+export const ProfileCompanyDetailDropDownSelectRouteArgs = defineRouteArgs(
+  'ProfileCompanyDetailDropDownSelectRouteArgs',
+  { options: routeArg<readonly ProfileDropDownOption[]>(), hideSearch: routeArg<boolean>() },
+);
 export type ProfileCompanyDetailDropDownSelectRouteArgs = InstanceType<
   typeof ProfileCompanyDetailDropDownSelectRouteArgs
 >;

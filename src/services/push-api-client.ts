@@ -3,7 +3,7 @@ import { parseJsonText } from '../core/json';
 import { developerLog } from '../platform/developer-log';
 import { AppException } from '../utils/app-exception';
 import { basicAuthorization } from './http-client';
-import { sendsCredentialsInClear } from './rest-client';
+import { sendsCredentialsInClear } from './api-base-url';
 
 export const CAMPAIGN_URL_PATH = '/api/Customer/getlastcampaignurl';
 

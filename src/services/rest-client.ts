@@ -29,6 +29,8 @@ import {
 } from '../dto/outbound';
 import type { JsonObject } from '../core/json';
 import { RecordReadError } from '../core/record';
+import { insecureBaseUrlRefusal, resolveApiBaseUrl } from './api-base-url';
+import type { InsecureBaseUrlError } from './api-base-url';
 import { AnswerReadError } from './http-client';
 import type { HttpClient, HttpMethod, HttpRequestBody, HttpResponse } from './http-client';
 
@@ -115,11 +117,6 @@ export class PathValueError extends Error {
   override name = 'PathValueError';
 }
 
-/** The base address refused by a production build (plain http off the device). */
-export class InsecureBaseUrlError extends Error {
-  override name = 'InsecureBaseUrlError';
-}
-
 type PathValue = number | boolean | string | null;
 
 // Only the push token is text; encoding it keeps a crafted token inside its own segment.
@@ -157,54 +154,6 @@ function path(parts: TemplateStringsArray, ...values: PathValue[]): string {
     const value = values[index - 1];
     return index === 0 ? part : `${built}${pathSegment(value ?? null)}${part}`;
   }, '');
-}
-
-const DEFAULT_API_BASE = '/v1';
-
-function absoluteUrl(text: string): URL | null {
-  try {
-    return new URL(text);
-  } catch {
-    return null;
-  }
-}
-
-function builtInBaseUrl(): string {
-  const configured: unknown = import.meta.env.VITE_API_BASE_URL;
-  const base =
-    typeof configured === 'string' && configured.trim() !== ''
-      ? configured.trim()
-      : DEFAULT_API_BASE;
-  if (absoluteUrl(base)) return base;
-  const origin = globalThis.location?.origin;
-  return origin ? new URL(base, origin).href : base;
-}
-
-/** A blank base means the built-in one; an absolute one is used as is, else resolved against it. */
-function combineBaseUrls(baseUrl: string | undefined): string {
-  const builtIn = builtInBaseUrl();
-  const given = baseUrl?.trim() ?? '';
-  let combined = builtIn;
-  if (given !== '') {
-    combined = absoluteUrl(given) || !absoluteUrl(builtIn) ? given : new URL(given, builtIn).href;
-  }
-  return combined.replace(/\/+$/, '');
-}
-
-function isLoopback(hostname: string): boolean {
-  return hostname === 'localhost' || hostname === '[::1]' || /^127(\.\d{1,3}){3}$/.test(hostname);
-}
-
-/** True when a production build would send the Basic credentials to `address` unencrypted. */
-export function sendsCredentialsInClear(address: string): boolean {
-  if (!import.meta.env.PROD) return false;
-  const url = absoluteUrl(address);
-  return url !== null && url.protocol === 'http:' && !isLoopback(url.hostname);
-}
-
-function refusalOf(baseUrl: string): InsecureBaseUrlError | null {
-  if (!sendsCredentialsInClear(baseUrl)) return null;
-  return new InsecureBaseUrlError('The API base address must use https');
 }
 
 /** How an operation reads its answer. */
@@ -324,8 +273,8 @@ class RestClientImpl implements RestClient {
     readonly httpClient: HttpClient,
     baseUrl?: string,
   ) {
-    this.baseUrl = combineBaseUrls(baseUrl);
-    this.#refusal = refusalOf(this.baseUrl);
+    this.baseUrl = resolveApiBaseUrl(baseUrl);
+    this.#refusal = insecureBaseUrlRefusal(this.baseUrl);
   }
 
   private async send<T>(

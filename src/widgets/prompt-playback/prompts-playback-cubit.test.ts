@@ -1,6 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { MemoryDocumentsFolder, setDocumentsFolder } from '../../platform/documents-folder';
-import type { RestClient } from '../../services/rest-client';
 import {
   deferred,
   flush,
@@ -9,6 +8,7 @@ import {
   useMemoryDeveloperLog as memoryDeveloperLogPerTest,
 } from '../../test-support/cubit-test-support';
 import type { Deferred } from '../../test-support/cubit-test-support';
+import { stubRestClient } from '../../test-support/stub-rest-client';
 import { getLocalFile, promptFileName } from './prompt-local-file';
 import { PromptsPlaybackCubit } from './prompts-playback-cubit';
 
@@ -31,12 +31,11 @@ function downloadingClient() {
     answers.push(next);
     return next.promise;
   };
-  const client = {
-    getPromptRecording: (typeId: number, promptId: number) =>
-      answer(`recording ${typeId}/${promptId}`),
-    getVoiceSample: (voice: number) => answer(`voice ${voice}`),
-    getProfessionalPromptSample: (interestId: number) => answer(`sample ${interestId}`),
-  } as unknown as RestClient;
+  const client = stubRestClient({
+    getPromptRecording: (typeId, promptId) => answer(`recording ${typeId}/${promptId}`),
+    getVoiceSample: (voice) => answer(`voice ${voice}`),
+    getProfessionalPromptSample: (interestId) => answer(`sample ${interestId}`),
+  });
   return { client, calls, answers };
 }
 
