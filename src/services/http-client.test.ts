@@ -1,7 +1,7 @@
 import { afterAll, beforeAll, describe, expect, it, vi } from 'vitest';
 import { RequestFailure, createHttpClient } from './http-client';
-import { startTestServer } from './test-support/test-server';
-import type { TestServer } from './test-support/test-server';
+import { jsonAnswer, startTestServer } from './test-support/test-server';
+import type { ScriptedAnswer, TestServer } from './test-support/test-server';
 
 let server: TestServer;
 
@@ -15,10 +15,10 @@ describe('requests to the service', () => {
     'fail on a %i redirect, which is not followed',
     async (status) => {
       server.requests.length = 0;
-      server.answer((request) =>
+      server.answer((request): ScriptedAnswer =>
         request.path === '/v1/moved'
           ? { status, headers: { Location: `${server.origin}/v1/elsewhere` } }
-          : { status: 200, headers: { 'Content-Type': 'application/json' }, body: '{}' },
+          : jsonAnswer({}),
       );
       const client = createHttpClient('ada@example.com', 's3cret');
       const failure = await client
