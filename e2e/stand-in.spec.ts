@@ -1,5 +1,6 @@
 import { expect, test } from '@playwright/test';
 import { expectNoSeriousAxeViolations } from './support/axe';
+import { STAND_IN_URL } from './support/ports';
 import {
   DEMO_EMAIL,
   DEMO_PASSWORD,
@@ -66,4 +67,35 @@ test('scripted answers reach the page, and its requests are recorded', async ({ 
   const requests = await receivedRequests({ method: 'GET', path });
   expect(requests).toHaveLength(2);
   expect(requests[0]?.headers.authorization).toBe(authorization);
+});
+
+test('a page of another origin cannot script the control surface', async ({ page }) => {
+  await page.goto('/');
+  const controlUrl = `${STAND_IN_URL}/__control`;
+  const script = JSON.stringify({ method: 'GET', path: '/v1/Call/HeadlineStats', status: 500 });
+  const outcomes = await page.evaluate(
+    async ({ url, body }) => {
+      const attempt = (init: RequestInit) =>
+        fetch(url + '/scripts', { method: 'POST', body, ...init }).then(
+          (answer) => `answered ${answer.type}`,
+          () => 'refused',
+        );
+      return [
+        // Sent without a preflight; the answer is opaque to the page.
+        await attempt({ mode: 'no-cors', headers: { 'Content-Type': 'text/plain' } }),
+        // Needs a preflight, which the stand-in never grants.
+        await attempt({ headers: { 'Content-Type': 'application/json' } }),
+        await fetch(url + '/requests').then(
+          () => 'read',
+          () => 'refused',
+        ),
+      ];
+    },
+    { url: controlUrl, body: script },
+  );
+  expect(outcomes).toEqual(['answered opaque', 'refused', 'refused']);
+  const stats = await page.request.get('/v1/Call/HeadlineStats', { headers: { authorization } });
+  expect(stats.status()).toBe(200);
+  const sent = await receivedRequests({ path: '/v1/Call/HeadlineStats' });
+  expect(sent).toHaveLength(1);
 });

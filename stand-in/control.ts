@@ -128,3 +128,37 @@ export const generatedCallsSchema = z.strictObject({
 
 /** Stretches the account's names to `length` characters (see stand-in/long-names.ts). */
 export const longNamesSchema = z.strictObject({ length: z.int().min(1).max(1000) });
+
+/** "host:port" as a Host header names it, an IPv6 address in brackets. */
+function hostWithPort(host: string, port: number): string {
+  return host.includes(':') ? `[${host}]:${port}` : `${host}:${port}`;
+}
+
+/**
+ * Why a request may not use the control surface, or null when it may. Only a client on this
+ * machine that names the stand-in's own address drives it: a page of another site (which would
+ * carry its Origin) or a DNS-rebinding page (whose Host is its own name) could otherwise script
+ * the answers and read the recorded Authorization headers. A body must be announced as JSON,
+ * which no page can send to another origin without a preflight that the stand-in never answers.
+ */
+export function controlRefusal(
+  headers: { host?: string; origin?: string; 'content-type'?: string },
+  method: string,
+  own: { host: string; port: number },
+): { status: number; message: string } | null {
+  const ownHosts = new Set(
+    [own.host, '127.0.0.1', 'localhost', '::1'].map((host) => hostWithPort(host, own.port)),
+  );
+  if (!ownHosts.has(headers.host?.toLowerCase() ?? '')) {
+    return { status: 403, message: 'The control surface answers only its own address' };
+  }
+  const origin = headers.origin?.toLowerCase();
+  if (origin !== undefined && !(origin.startsWith('http://') && ownHosts.has(origin.slice(7)))) {
+    return { status: 403, message: 'The control surface answers no other site' };
+  }
+  const mediaType = headers['content-type']?.split(';')[0]?.trim().toLowerCase();
+  if (method !== 'GET' && method !== 'HEAD' && mediaType !== 'application/json') {
+    return { status: 415, message: 'The control surface takes only application/json' };
+  }
+  return null;
+}

@@ -1,3 +1,4 @@
+import { request as httpRequest } from 'node:http';
 import { describe, expect, it } from 'vitest';
 import { basic, useTestStandIn } from './test-client';
 
@@ -130,6 +131,22 @@ describe('audio', () => {
   });
 });
 
+/** GET of the recorded requests with the given Host and Origin (fetch would not send that Host). */
+function requestWithHost(baseUrl: string, host: string, origin: string): Promise<number> {
+  return new Promise((resolve, reject) => {
+    const sent = httpRequest(
+      `${baseUrl}/__control/requests`,
+      { headers: { Host: host, Origin: origin } },
+      (answer) => {
+        answer.resume();
+        resolve(answer.statusCode ?? 0);
+      },
+    );
+    sent.on('error', reject);
+    sent.end();
+  });
+}
+
 describe('control surface', () => {
   const standIn = useTestStandIn({ control: true });
   const headline = '/v1/Call/HeadlineStats';
@@ -221,6 +238,51 @@ describe('control surface', () => {
     for (const { extName } of names) expect(extName).toMatch(/W{200}$/);
     expect(names.map(({ extName }) => extName.length)).toEqual(names.map(() => 300));
     expect((await request('POST', '/__control/long-names', { body: {} })).status).toBe(400);
+  });
+
+  describe('refuses requests that a page of another site could send', () => {
+    const scriptBody = { method: 'GET', path: headline, status: 500 };
+    it.each<[string, string, string, Record<string, string>, number]>([
+      ['a text/plain body', 'POST', '/__control/scripts', { 'Content-Type': 'text/plain' }, 415],
+      [
+        'a form body',
+        'POST',
+        '/__control/reset',
+        {
+          'Content-Type': 'application/x-www-form-urlencoded',
+        },
+        415,
+      ],
+      ['a foreign Origin', 'POST', '/__control/scripts', { Origin: 'https://evil.example' }, 403],
+      [
+        'the Origin of another port',
+        'GET',
+        '/__control/requests',
+        {
+          Origin: 'http://127.0.0.1:1',
+        },
+        403,
+      ],
+      ['an opaque Origin', 'POST', '/__control/reset', { Origin: 'null' }, 403],
+    ])('%s', async (_label, method, path, headers, status) => {
+      const { request } = standIn();
+      const body = path === '/__control/scripts' ? scriptBody : undefined;
+      const answer = await request(method, path, { body, headers, authorization: null });
+      expect(answer.status).toBe(status);
+      // Nothing was scripted: the stand-in answers with its own figures.
+      expect((await request('GET', headline)).status).toBe(200);
+    });
+
+    it.each([
+      ['another name (a DNS-rebinding page)', 'rebound.example:PORT', 403],
+      ['its own address by number', '127.0.0.1:PORT', 200],
+      ['its own address by name', 'localhost:PORT', 200],
+    ])('with the Host of %s answers %i', async (_label, hostPattern, status) => {
+      const { baseUrl } = standIn();
+      const host = hostPattern.replace('PORT', new URL(baseUrl).port);
+      const answer = await requestWithHost(baseUrl, host, `http://${host}`);
+      expect(answer).toBe(status);
+    });
   });
 
   it('refuses a malformed script', async () => {

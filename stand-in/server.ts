@@ -7,6 +7,7 @@ import { parseRange } from './audio';
 import {
   ControlState,
   campaignUrlSchema,
+  controlRefusal,
   generatedCallsSchema,
   longNamesSchema,
   scriptGivesAnswer,
@@ -156,6 +157,7 @@ export function createStandIn(options: StandInOptions): StandIn {
   let state = createSeedState(now());
   // Generated calls keep one time base until a reset, so that asking again gives equal calls.
   let generatedBase: number | null = null;
+  let listenHost = '127.0.0.1';
 
   function reset(): void {
     state = createSeedState(now());
@@ -265,9 +267,17 @@ export function createStandIn(options: StandInOptions): StandIn {
     let answer: Answer;
     try {
       if (url.pathname.startsWith('/__control/')) {
-        answer = options.control
-          ? controlAnswer(method, url.pathname, body)
-          : textAnswer(404, 'Not found');
+        const refusal = options.control
+          ? controlRefusal(request.headers, method, {
+              host: listenHost,
+              port: (server.address() as AddressInfo).port,
+            })
+          : null;
+        answer = !options.control
+          ? textAnswer(404, 'Not found')
+          : refusal
+            ? textAnswer(refusal.status, refusal.message)
+            : controlAnswer(method, url.pathname, body);
       } else {
         if (options.control) {
           control.record({
@@ -295,6 +305,7 @@ export function createStandIn(options: StandInOptions): StandIn {
       return state;
     },
     listen(port, host = '127.0.0.1') {
+      listenHost = host;
       return new Promise((resolve, reject) => {
         server.once('error', reject);
         server.listen(port, host, () => {

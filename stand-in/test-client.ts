@@ -50,7 +50,9 @@ export function useTestStandIn(options: { control?: boolean } = {}): () => TestS
       const authorization =
         request.authorization === undefined ? DEMO_AUTHORIZATION : request.authorization;
       if (authorization !== null) headers.Authorization = authorization;
-      if (request.body !== undefined && !(request.body instanceof FormData)) {
+      // The control surface takes every non-GET request as JSON, with a body or without one.
+      const controlWrite = path.startsWith('/__control/') && method !== 'GET';
+      if ((request.body !== undefined && !(request.body instanceof FormData)) || controlWrite) {
         headers['Content-Type'] ??= 'application/json';
       }
       return fetch(baseUrl + path, { method, headers, body: encodeBody(request.body) });

@@ -43,7 +43,8 @@ export type RequestFilter =
 async function control(method: string, operation: string, body?: unknown): Promise<unknown> {
   const response = await fetch(`${CONTROL_URL}/${operation}`, {
     method,
-    headers: body === undefined ? {} : { 'Content-Type': 'application/json' },
+    // The control surface takes only JSON, also for the operations without a body.
+    headers: method === 'GET' ? {} : { 'Content-Type': 'application/json' },
     body: body === undefined ? undefined : JSON.stringify(body),
   });
   if (!response.ok) {

@@ -51,7 +51,8 @@ export async function startApp({ appPort, standInPort }) {
   const control = async (method, operation, body) => {
     const response = await fetch(`http://127.0.0.1:${standInPort}/__control/${operation}`, {
       method,
-      headers: body === undefined ? {} : { 'Content-Type': 'application/json' },
+      // The control surface takes only JSON, also for the operations without a body.
+      headers: method === 'GET' ? {} : { 'Content-Type': 'application/json' },
       body: body === undefined ? undefined : JSON.stringify(body),
     });
     if (!response.ok) throw new Error(`control ${operation}: ${response.status}`);

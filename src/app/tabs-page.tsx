@@ -78,7 +78,7 @@ function TabsScaffold({ credentials, history, renderPage }: TabsScaffoldProps) {
   // Before any page's effect asks for them (layout effects run first), and once per committed
   // page: a render that React throws away must not send a request of its own.
   useLayoutEffect(() => prefetchHeadlineStats(provider.restClient), [provider]);
-  useEffect(() => hook.pageGone, [hook]);
+  useEffect(() => hook.attach(), [hook]);
   useEffect(() => {
     navigator.start();
     return () => navigator.dispose();

@@ -34,13 +34,26 @@ describe('onResume', () => {
     ['a web address', 'https://offers.example/spring', ['https://offers.example/spring']],
     ['no address', null, []],
     ['an address of blanks', '   ', []],
-    ['a script address', 'javascript:alert(1)', []],
-    ['an address without a scheme', 'offers.example/spring', []],
   ])('with %s opens only what the platform can open', async (_label, url, opened) => {
     await onResume({ getLastCampaignUrl: () => Promise.resolve(url) });
     expect(opener.opened).toEqual(opened);
     const expectedLog = ['DashboardPage onResume', ...opened.map((u) => 'Opening URL: ' + u)];
     expect(log.messages).toEqual(expectedLog);
+  });
+
+  it.each([
+    'http://offers.example/spring',
+    'javascript:alert(1)',
+    'ftp://offers.example/spring',
+    'offers.example/spring',
+    'HTTP://offers.example/',
+  ])('logs and ignores %s, which is not https', async (url) => {
+    await onResume({ getLastCampaignUrl: () => Promise.resolve(url) });
+    expect(opener.opened).toEqual([]);
+    expect(log.messages).toEqual([
+      'DashboardPage onResume',
+      'Ignored campaign URL that is not https: ' + url,
+    ]);
   });
 
   it('logs a refused status with its textual form and shows nothing', async () => {

@@ -10,12 +10,25 @@ export interface CampaignUrlSource {
   getLastCampaignUrl(): Promise<string | null>;
 }
 
+function isHttpsUrl(url: string): boolean {
+  try {
+    return new URL(url.trim()).protocol === 'https:';
+  } catch {
+    return false;
+  }
+}
+
 /** Opens the latest campaign's address when there is one the platform can open. */
 export async function onResume(campaignUrls: CampaignUrlSource): Promise<void> {
   developerLog('DashboardPage onResume');
   try {
     const url = await campaignUrls.getLastCampaignUrl();
     if (!isNotNullOrEmpty(url)) return;
+    // The address comes from the network and opens without a tap: only a secure page.
+    if (!isHttpsUrl(url)) {
+      developerLog('Ignored campaign URL that is not https: ' + url);
+      return;
+    }
     if (!(await urlOpener.canOpen(url))) return;
     developerLog('Opening URL: ' + url);
     await urlOpener.open(url);

@@ -59,6 +59,8 @@ function ownCopy(bytes: Uint8Array): Uint8Array<ArrayBuffer> {
 
 // ---- Origin-private file system ------------------------------------------------------------
 
+type ListedDirectoryHandle = FileSystemDirectoryHandle & { keys(): AsyncIterable<string> };
+
 type WritableFileHandle = FileSystemFileHandle & {
   createWritable(): Promise<{
     write(data: BufferSource): Promise<void>;
@@ -67,10 +69,13 @@ type WritableFileHandle = FileSystemFileHandle & {
   }>;
 };
 
+function hasOriginPrivateFileSystem(): boolean {
+  return typeof navigator !== 'undefined' && typeof navigator.storage?.getDirectory === 'function';
+}
+
 function hasWritableFiles(): boolean {
   return (
-    typeof navigator !== 'undefined' &&
-    typeof navigator.storage?.getDirectory === 'function' &&
+    hasOriginPrivateFileSystem() &&
     typeof FileSystemFileHandle !== 'undefined' &&
     typeof (FileSystemFileHandle.prototype as Partial<WritableFileHandle>).createWritable ===
       'function'
@@ -149,8 +154,21 @@ export class IndexedDbDocumentsFolder implements DocumentsFolder {
     if (!this.database) {
       const opening = indexedDB.open(DATABASE, 1);
       opening.onupgradeneeded = () => opening.result.createObjectStore(STORE);
-      this.database = request(opening);
-      this.database.catch(() => (this.database = null));
+      const database = request(opening);
+      this.database = database;
+      database.then(
+        (open) => {
+          // Another tab (or a sign-out here) deletes the database: let go of it, and open it
+          // anew on the next call.
+          open.onversionchange = () => {
+            open.close();
+            if (this.database === database) this.database = null;
+          };
+        },
+        () => {
+          if (this.database === database) this.database = null;
+        },
+      );
     }
     return this.database;
   }
@@ -190,6 +208,47 @@ export class IndexedDbDocumentsFolder implements DocumentsFolder {
   }
 }
 
+// ---- Removing everything, when a session ends ----------------------------------------------
+
+/** Removes every entry of the origin-private folder "documents"; the folder itself stays. */
+async function removeOriginPrivateDocuments(): Promise<void> {
+  let folder: ListedDirectoryHandle;
+  try {
+    const root = await navigator.storage.getDirectory();
+    // The folder stays, so a handle to it that some tab keeps goes on working.
+    folder = (await root.getDirectoryHandle(DOCUMENTS_FOLDER_NAME)) as ListedDirectoryHandle;
+  } catch (error) {
+    if (error instanceof DOMException && error.name === 'NotFoundError') return;
+    throw error;
+  }
+  const names: string[] = [];
+  for await (const name of folder.keys()) names.push(name);
+  await Promise.all(names.map((name) => folder.removeEntry(name, { recursive: true })));
+}
+
+/** Deletes the IndexedDB store of documents; open connections close on its version change. */
+function deleteDocumentsDatabase(): Promise<void> {
+  return new Promise((resolve, reject) => {
+    const deleting = indexedDB.deleteDatabase(DATABASE);
+    deleting.onsuccess = () => resolve();
+    deleting.onerror = () => reject(deleting.error ?? new Error('IndexedDB delete failed'));
+  });
+}
+
+/**
+ * Removes every document from both places the app may have kept them: the origin-private
+ * folder and the IndexedDB fallback (which an earlier browser may have filled). Resolves with
+ * the failures, one per place that could not be emptied.
+ */
+export async function removeAllDocuments(): Promise<unknown[]> {
+  const removals: Promise<void>[] = [];
+  if (activeFolder instanceof MemoryDocumentsFolder) removals.push(activeFolder.removeAll());
+  if (hasOriginPrivateFileSystem()) removals.push(removeOriginPrivateDocuments());
+  if (typeof indexedDB !== 'undefined') removals.push(deleteDocumentsDatabase());
+  const results = await Promise.allSettled(removals);
+  return results.flatMap((result) => (result.status === 'rejected' ? [result.reason] : []));
+}
+
 // ---- In memory, for tests ------------------------------------------------------------------
 
 /** Files in a map; `failNext` makes the next operation fail. */
@@ -220,6 +279,10 @@ export class MemoryDocumentsFolder implements DocumentsFolder {
       checkDocumentName(name);
       this.files.delete(name);
     });
+  }
+
+  removeAll(): Promise<void> {
+    return this.run(() => this.files.clear());
   }
 
   private run<T>(work: () => T): Promise<T> {

@@ -163,6 +163,17 @@ function runInterceptors(interceptors: readonly HttpInterceptor[], failure: Requ
 }
 
 /**
+ * What every request to the service is sent with: no copy of personal answers in the HTTP cache,
+ * no cookies or browser-held credentials beside the app's own Authorization header, and a
+ * redirect fails the request instead of being followed with that header.
+ */
+export const SERVICE_FETCH_OPTIONS = {
+  cache: 'no-store',
+  credentials: 'omit',
+  redirect: 'error',
+} as const satisfies RequestInit;
+
+/**
  * An HTTP client on fetch whose every request carries "Authorization" (Basic, computed once) and
  * "Content-Type" "application/json"; a multipart upload lets fetch set its own content type.
  * The credentials live only inside the header value, captured here and never stored as fields.
@@ -181,6 +192,7 @@ export function createHttpClient(username: string, password: string): HttpClient
     let response: Response;
     try {
       response = await fetch(request.url, {
+        ...SERVICE_FETCH_OPTIONS,
         method: request.method,
         headers: headersFor(request.body),
         body: request.body?.kind === 'json' ? request.body.text : request.body?.form,

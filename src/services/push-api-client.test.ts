@@ -20,7 +20,10 @@ interface Seen {
 let server: Server;
 let origin = '';
 let seen: Seen[] = [];
-let answer: { status: number; reason?: string; body?: string } = { status: 200, body: '{}' };
+let answer: { status: number; reason?: string; body?: string; location?: string } = {
+  status: 200,
+  body: '{}',
+};
 
 beforeAll(async () => {
   server = createServer((request, response) => {
@@ -33,7 +36,10 @@ beforeAll(async () => {
         headers: request.headers,
         body,
       });
-      response.writeHead(answer.status, answer.reason, { 'Content-Type': 'application/json' });
+      response.writeHead(answer.status, answer.reason, {
+        'Content-Type': 'application/json',
+        ...(answer.location === undefined ? {} : { Location: answer.location }),
+      });
       response.end(answer.body ?? '');
     });
   });
@@ -114,6 +120,23 @@ describe('getLastCampaignUrl', () => {
   it.each(['not json', '[1]', '"text"', '{"url":5}'])('fails on the answer %s', async (body) => {
     answer = { status: 200, body };
     await expect(client().getLastCampaignUrl()).rejects.toThrow();
+  });
+
+  it('fails on a redirect without following it', async () => {
+    answer = { status: 307, location: `${origin}/elsewhere` };
+    await expect(client().getLastCampaignUrl()).rejects.toThrow();
+    expect(seen.map((request) => request.path)).toEqual([CAMPAIGN_URL_PATH]);
+  });
+
+  it('is sent past the HTTP cache and without the browser’s own credentials', async () => {
+    answer = { status: 200, body: '{}' };
+    const fetchSpy = vi.spyOn(globalThis, 'fetch');
+    await client().getLastCampaignUrl();
+    expect(fetchSpy.mock.calls[0]?.[1]).toMatchObject({
+      cache: 'no-store',
+      credentials: 'omit',
+      redirect: 'error',
+    });
   });
 
   it('fails when nothing listens', async () => {

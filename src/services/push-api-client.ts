@@ -2,7 +2,7 @@ import { AuthenticationHelper } from '../auth/authentication-helper';
 import { parseJsonText } from '../core/json';
 import { developerLog } from '../platform/developer-log';
 import { AppException } from '../utils/app-exception';
-import { basicAuthorization } from './http-client';
+import { SERVICE_FETCH_OPTIONS, basicAuthorization } from './http-client';
 import { sendsCredentialsInClear } from './api-base-url';
 
 export const CAMPAIGN_URL_PATH = '/api/Customer/getlastcampaignurl';
@@ -72,6 +72,7 @@ export class PushApiClient {
       throw new AppException('The campaign service address must use https');
     }
     const response = await fetch(this.baseUrl + CAMPAIGN_URL_PATH, {
+      ...SERVICE_FETCH_OPTIONS,
       method: 'POST',
       headers: {
         'Content-Type': 'application/json; charset=UTF-8',

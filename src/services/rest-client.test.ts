@@ -468,6 +468,9 @@ const TRANSPORT_HEADERS = new Set([
   'sec-fetch-mode',
   'user-agent',
   'content-length',
+  // Added by fetch itself for a request sent past the HTTP cache.
+  'cache-control',
+  'pragma',
   'transfer-encoding',
 ]);
 
