@@ -12,7 +12,7 @@ import { ForgottenPasswordButton } from './forgotten-password-button';
 import { openForgottenPasswordPage } from './forgotten-password';
 import { LoginPageCubit } from './login-page-cubit';
 import type { AcceptedCredentials } from './login-page-cubit';
-import { readStartShell, restoreField } from './start-shell';
+import { readStartShell, takeOverField } from './start-shell';
 
 export interface LoginPageProps {
   /** Called once, after the accepted credentials are stored. */
@@ -29,10 +29,8 @@ export interface LoginPageProps {
 export function LoginPage({ onAuthenticated, onAccepted }: LoginPageProps) {
   const cubit = useCubit(() => new LoginPageCubit());
   const { showQuickDialog } = useContextExtensions();
-  // The document may have shown this page already: what was typed there carries over.
-  const [shell] = useState(() => (typeof document === 'undefined' ? null : readStartShell()));
-  const [username, setUsername] = useState(shell?.username.value ?? '');
-  const [password, setPassword] = useState(shell?.password.value ?? '');
+  const [username, setUsername] = useState('');
+  const [password, setPassword] = useState('');
   const usernameInput = useRef<HTMLInputElement>(null);
   const passwordInput = useRef<HTMLInputElement>(null);
   const storing = useRef(false);
@@ -67,16 +65,18 @@ export function LoginPage({ onAuthenticated, onAccepted }: LoginPageProps) {
     });
   });
 
-  // Before the first paint, so the document's page gives way to this one in the same frame.
+  // The document may have shown this page already: what was typed there carries over. Read as
+  // this page is put in, before the first paint, so the two pages swap in the same frame.
   useLayoutEffect(() => {
+    const shell = readStartShell();
     if (!shell) return;
     shell.element.remove();
-    restoreField(usernameInput.current, shell.username);
-    restoreField(passwordInput.current, shell.password);
+    takeOverField(usernameInput.current, shell.username, setUsername);
+    takeOverField(passwordInput.current, shell.password, setPassword);
     if (shell.logInTapped) {
       cubit.attemptAuthenticate(shell.password.value, shell.username.value.trim());
     }
-  }, [shell, cubit]);
+  }, [cubit]);
 
   // Spaces around the address are dropped; the password is sent as typed.
   const logIn = () => {
@@ -121,7 +121,6 @@ export function LoginPage({ onAuthenticated, onAccepted }: LoginPageProps) {
         <KelTextField
           hintText="Email"
           autoComplete="username"
-          defaultValue={shell?.username.value}
           inputRef={usernameInput}
           onChanged={setUsername}
         />
@@ -129,7 +128,6 @@ export function LoginPage({ onAuthenticated, onAccepted }: LoginPageProps) {
           hintText="Password"
           isPassword
           autoComplete="current-password"
-          defaultValue={shell?.password.value}
           inputRef={passwordInput}
           onChanged={setPassword}
         />

@@ -51,9 +51,18 @@ export function readStartShell(doc: Document = document): StartShell | null {
   };
 }
 
-/** Gives the app's field the focus and the caret the document's field had. */
-export function restoreField(input: HTMLInputElement | null, field: ShellField): void {
-  if (!input || !field.focused) return;
+/** Gives the app's field the text, the focus and the caret the document's field had. */
+export function takeOverField(
+  input: HTMLInputElement | null,
+  field: ShellField,
+  onText: (text: string) => void,
+): void {
+  if (!input) return;
+  if (field.value !== '') {
+    input.value = field.value;
+    onText(field.value);
+  }
+  if (!field.focused) return;
   input.focus({ preventScroll: true });
   if (field.selectionStart === null || field.selectionEnd === null) return;
   try {
