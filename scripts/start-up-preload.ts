@@ -96,8 +96,9 @@ function startUpScript({ login, signedIn, earlyFigures }: ScriptFiles): string {
   }
   function signedIn() {
     root.classList.add('kel-signed-in');
-    preload(${JSON.stringify(signedIn)});
+    // First, so that its few bytes do not queue behind the tabs' code.
     import(${JSON.stringify(earlyFigures)}).catch(function () {});
+    preload(${JSON.stringify(signedIn)});
     function drop() {
       var shell = document.getElementById(${JSON.stringify(SHELL_ID)});
       if (shell) shell.remove();
