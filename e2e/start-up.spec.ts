@@ -173,11 +173,20 @@ test.describe('a signed-in reload', () => {
     expect(await receivedRequests({ path: FIGURES_PATH })).toHaveLength(1);
   });
 
-  test('a failed early request leaves the dashboard to ask again', async ({ page }) => {
+  test('a failed early request leaves the dashboard to ask again on its next tick', async ({
+    page,
+  }) => {
     await signIn(page);
     await scriptAnswer({ method: 'GET', path: FIGURES_PATH, status: 500, bodyText: 'down' });
     await clearRequests();
+    await page.clock.install();
     await page.reload();
+    await expect.poll(async () => (await receivedRequests({ path: FIGURES_PATH })).length).toBe(1);
+    await expect(page.getByRole('button', { name: 'Total calls' })).toHaveAttribute(
+      'aria-busy',
+      'true',
+    );
+    await page.clock.fastForward(20_000);
     await expect(figure(page)).toBeVisible();
     expect(await receivedRequests({ path: FIGURES_PATH })).toHaveLength(2);
   });

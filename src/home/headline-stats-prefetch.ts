@@ -37,7 +37,7 @@ function earlyHttpClient(early: EarlyFigures): HttpClient {
 
 /**
  * The early request's answer read as the client reads its own: a 401 signs out as any other
- * does, and a request that failed otherwise is asked again through the client.
+ * does; any failure reaches the dashboard as that of a prefetch does (it asks again later).
  */
 async function earlyAnswer(
   client: RestClient,
@@ -47,8 +47,7 @@ async function earlyAnswer(
   try {
     return await createRestClient(earlyHttpClient(early), client.baseUrl).getHeadlineCallStats();
   } catch (error) {
-    if (!(error instanceof RequestFailure)) throw error;
-    if (error.answer?.status !== 401) return client.getHeadlineCallStats();
+    if (!(error instanceof RequestFailure) || error.answer?.status !== 401) throw error;
     try {
       void Promise.resolve(onUnauthorized()).catch(logUncaughtError);
     } catch (hookError) {
