@@ -38,8 +38,8 @@ async function watchForLoginPage(page: Page): Promise<void> {
     Object.assign(window, { shellSeen: seen });
     const check = () => {
       if (location.pathname === '/login') seen.login = true;
-      if (document.body?.textContent?.includes('Please log in below to continue'))
-        seen.login = true;
+      // Shown text only: the document's own login page stays hidden on a signed-in start.
+      if (document.body?.innerText?.includes('Please log in below to continue')) seen.login = true;
     };
     new MutationObserver(check).observe(document, {
       subtree: true,

@@ -1,17 +1,20 @@
 #!/usr/bin/env node
 // Checks that the JavaScript the login page needs, gzipped, stays within budget and that it
-// does not include the tabs' code. Reads the manifest of `vite build` (dist/.vite/manifest.json).
+// does not include the tabs' code. Reads the manifest of `vite build`, which the build moves out
+// of dist/ to .vite/bundle-manifest.json (see scripts/start-up-preload.ts).
 import { existsSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
 
-const BUDGET_BYTES = 205 * 1000;
+// The vector pictures are inlined in the code (about 2 kB gzipped) instead of fetched one by one.
+const BUDGET_BYTES = 207 * 1000;
 const ENTRY = 'index.html';
+const EARLY_FIGURES_MODULE = 'src/start-up/early-figures-entry.ts';
 const LOGIN_MODULE = 'src/app/login-route-element.tsx';
 const TABS_MODULE = 'src/app/tabs-route-element.tsx';
 
 const dist = join(process.cwd(), 'dist');
-const manifestPath = join(dist, '.vite', 'manifest.json');
+const manifestPath = join(process.cwd(), '.vite', 'bundle-manifest.json');
 if (!existsSync(manifestPath)) {
   console.error(`No ${manifestPath}: run "npm run build" first`);
   process.exit(1);
@@ -60,6 +63,16 @@ for (const file of [loginFile, tabsFile]) {
     console.error(`index.html does not preload ${file}`);
     failed = true;
   }
+}
+// Only what a browser needs is served.
+if (existsSync(join(dist, '.vite'))) {
+  console.error('dist/ holds the bundle manifest (dist/.vite/)');
+  failed = true;
+}
+const earlyFile = `/${chunk(EARLY_FIGURES_MODULE).file}`;
+if (!html.includes(JSON.stringify(earlyFile))) {
+  console.error(`index.html does not load ${earlyFile} on a signed-in start`);
+  failed = true;
 }
 if (total > BUDGET_BYTES) {
   console.error(`Over budget by ${((total - BUDGET_BYTES) / 1000).toFixed(1)} kB`);

@@ -1,16 +1,30 @@
+import { mkdirSync, renameSync, rmSync, existsSync } from 'node:fs';
+import { join } from 'node:path';
+import { createServer } from 'vite';
 import type { Plugin } from 'vite';
 
-// The first page's code should arrive beside the main chunk rather than after it. Which page
-// comes first depends on whether credentials are stored, and only the page itself can tell, so
-// the built index.html gets a small script that looks (without reading any value) whether a
-// sealed user name and password are stored, and preloads the code of the tabs and the dashboard
-// or that of the login page.
+// What the built index.html does before the main chunk arrives. Which page comes first depends
+// on whether credentials are stored; a small script looks (without reading any value) whether a
+// sealed user name and password are stored, and then
+// - signed out: shows the login page the build rendered into the document (the app's own
+//   components, rendered here), keeps a tap on "Log in" for the app, and preloads the login code;
+// - signed in: drops that page unseen, preloads the tabs and the dashboard, and loads the small
+//   module that sends the figures' request while the main chunk is still downloading.
 
 /** Sealed values of empty text are this long (the cipher's tag alone). */
 const EMPTY_SEALED_LENGTH = 16;
 
 const LOGIN_MODULE = 'src/app/login-route-element.tsx';
 const SIGNED_IN_MODULES = ['src/app/tabs-route-element.tsx', 'src/home/dashboard-page.tsx'];
+export const EARLY_FIGURES_MODULE = 'src/start-up/early-figures-entry.ts';
+const PRERENDER_MODULE = '/src/login/login-page-prerender.tsx';
+
+// Kept in step with src/login/start-shell.ts.
+const SHELL_ID = 'kel-start-login';
+const LOG_IN_TAPPED_ATTRIBUTE = 'data-log-in-tapped';
+
+/** Where the bundle manifest goes, out of dist/ (scripts/bundle-budget.mjs reads it). */
+export const MANIFEST_PATH = join('.vite', 'bundle-manifest.json');
 
 interface ChunkInfo {
   readonly fileName: string;
@@ -19,25 +33,35 @@ interface ChunkInfo {
   readonly isEntry: boolean;
 }
 
-/** The chunk of each module and what it imports statically, less the entry (already loading). */
+function chunkOf(chunks: readonly ChunkInfo[], module: string): ChunkInfo {
+  const chunk = chunks.find((candidate) => candidate.facadeModuleId?.endsWith(`/${module}`));
+  if (!chunk) throw new Error(`The build has no chunk for ${module}`);
+  return chunk;
+}
+
+/** The chunk of each module and what it imports statically, less the main entry (loading). */
 function filesOf(chunks: readonly ChunkInfo[], modules: readonly string[], base: string): string[] {
   const byFile = new Map(chunks.map((chunk) => [chunk.fileName, chunk]));
+  const roots = new Set(modules.map((module) => chunkOf(chunks, module)));
   const files = new Set<string>();
   const visit = (chunk: ChunkInfo | undefined) => {
-    if (!chunk || chunk.isEntry || files.has(chunk.fileName)) return;
+    if (!chunk || (chunk.isEntry && !roots.has(chunk)) || files.has(chunk.fileName)) return;
     files.add(chunk.fileName);
     chunk.imports.forEach((file) => visit(byFile.get(file)));
   };
-  for (const module of modules) {
-    const chunk = chunks.find((candidate) => candidate.facadeModuleId?.endsWith(`/${module}`));
-    if (!chunk) throw new Error(`The build has no chunk for ${module}`);
-    visit(chunk);
-  }
+  roots.forEach(visit);
   return [...files].map((file) => `${base}${file}`);
 }
 
-function preloadScript(loginFiles: readonly string[], signedInFiles: readonly string[]): string {
+interface ScriptFiles {
+  readonly login: readonly string[];
+  readonly signedIn: readonly string[];
+  readonly earlyFigures: string;
+}
+
+function startUpScript({ login, signedIn, earlyFigures }: ScriptFiles): string {
   return `(function () {
+  var root = document.documentElement;
   function preload(files) {
     files.forEach(function (file) {
       var link = document.createElement('link');
@@ -46,8 +70,42 @@ function preloadScript(loginFiles: readonly string[], signedInFiles: readonly st
       document.head.appendChild(link);
     });
   }
-  var login = ${JSON.stringify(loginFiles)};
-  var signedIn = ${JSON.stringify(signedInFiles)};
+  function shellAround(target) {
+    var shell = document.getElementById(${JSON.stringify(SHELL_ID)});
+    return shell && target instanceof Node && shell.contains(target) ? shell : null;
+  }
+  function tapped(shell) {
+    shell.setAttribute(${JSON.stringify(LOG_IN_TAPPED_ATTRIBUTE)}, '');
+  }
+  // Until the app takes the page over, a tap on "Log in" (or Enter) is kept for it.
+  document.addEventListener('click', function (event) {
+    var button = event.target instanceof Element ? event.target.closest('button') : null;
+    var shell = shellAround(button);
+    if (shell && button.textContent.trim() === 'Log in') tapped(shell);
+  }, true);
+  document.addEventListener('keydown', function (event) {
+    var shell = shellAround(event.target);
+    if (shell && event.key === 'Enter' && event.target instanceof HTMLInputElement) tapped(shell);
+  }, true);
+  document.addEventListener('submit', function (event) {
+    if (shellAround(event.target)) event.preventDefault();
+  }, true);
+  function signedOut() {
+    root.classList.add('kel-signed-out');
+    preload(${JSON.stringify(login)});
+  }
+  function signedIn() {
+    root.classList.add('kel-signed-in');
+    // First, so that its few bytes do not queue behind the tabs' code.
+    import(${JSON.stringify(earlyFigures)}).catch(function () {});
+    preload(${JSON.stringify(signedIn)});
+    function drop() {
+      var shell = document.getElementById(${JSON.stringify(SHELL_ID)});
+      if (shell) shell.remove();
+    }
+    if (document.readyState === 'loading') document.addEventListener('DOMContentLoaded', drop);
+    else drop();
+  }
   function sealed(value) {
     return !!value && value.data instanceof ArrayBuffer && value.data.byteLength > ${EMPTY_SEALED_LENGTH};
   }
@@ -55,7 +113,7 @@ function preloadScript(loginFiles: readonly string[], signedInFiles: readonly st
     var opening = indexedDB.open('keldavo-secure-store');
     // A store that does not exist yet is left for the app to create.
     opening.onupgradeneeded = function () { opening.transaction.abort(); };
-    opening.onerror = function () { preload(login); };
+    opening.onerror = signedOut;
     opening.onsuccess = function () {
       var database = opening.result;
       try {
@@ -63,42 +121,111 @@ function preloadScript(loginFiles: readonly string[], signedInFiles: readonly st
         var name = values.get('username');
         var password = values.get('password');
         password.onsuccess = function () {
-          preload(sealed(name.result) && sealed(password.result) ? signedIn : login);
+          if (sealed(name.result) && sealed(password.result)) signedIn();
+          else signedOut();
           database.close();
         };
-        password.onerror = function () { preload(login); database.close(); };
+        password.onerror = function () { signedOut(); database.close(); };
       } catch (error) {
-        preload(login);
+        signedOut();
         database.close();
       }
     };
   } catch (error) {
-    preload(login);
+    signedOut();
   }
 })();`;
 }
 
-/** Adds the preloading script to the built index.html. */
+/** Shown only once the script found no stored credentials; never on a signed-in start. */
+const SHELL_CSS =
+  `#${SHELL_ID}{display:none}.kel-signed-out #${SHELL_ID}{display:block}` +
+  // The app marks a focused field with a class; the document's page has only :focus.
+  `#${SHELL_ID} .MuiOutlinedInput-root:focus-within .MuiOutlinedInput-notchedOutline` +
+  `{border-color:#F78E11;border-width:2px}`;
+
+interface Prerendered {
+  readonly markup: string;
+  readonly css: string;
+}
+
+function isPrerendered(value: unknown): value is { prerenderLoginPage: () => Prerendered } {
+  return (
+    typeof value === 'object' &&
+    value !== null &&
+    typeof (value as { prerenderLoginPage?: unknown }).prerenderLoginPage === 'function'
+  );
+}
+
+/** Renders the login page with the app's components through a server of the same config. */
+async function prerenderLoginPage(root: string): Promise<Prerendered> {
+  const server = await createServer({
+    root,
+    logLevel: 'error',
+    appType: 'custom',
+    server: { middlewareMode: true, hmr: false, ws: false },
+  });
+  try {
+    const module: unknown = await server.ssrLoadModule(PRERENDER_MODULE);
+    if (!isPrerendered(module)) throw new Error(`${PRERENDER_MODULE} has no prerenderLoginPage`);
+    return module.prerenderLoginPage();
+  } finally {
+    await server.close();
+  }
+}
+
+/** The start-up script, the login page rendered into the document, and the manifest moved. */
 export function startUpPreload(): Plugin {
   let base = '/';
+  let root = process.cwd();
+  let outDir = 'dist';
+  let prerendered: Prerendered | null = null;
   return {
     name: 'keldavo-start-up-preload',
     apply: 'build',
     configResolved(config) {
       base = config.base;
+      root = config.root;
+      outDir = config.build.outDir;
+    },
+    async buildStart() {
+      prerendered = await prerenderLoginPage(root);
     },
     transformIndexHtml: {
       order: 'post',
       handler(_html, context) {
+        if (!prerendered) throw new Error('The login page was not rendered');
         const chunks = Object.values(context.bundle ?? {}).flatMap((output) =>
           output.type === 'chunk' ? [output] : [],
         );
-        const script = preloadScript(
-          filesOf(chunks, [LOGIN_MODULE], base),
-          filesOf(chunks, SIGNED_IN_MODULES, base),
-        );
-        return [{ tag: 'script', children: script, injectTo: 'head' }];
+        const script = startUpScript({
+          login: filesOf(chunks, [LOGIN_MODULE], base),
+          signedIn: [
+            ...filesOf(chunks, SIGNED_IN_MODULES, base),
+            ...filesOf(chunks, [EARLY_FIGURES_MODULE], base),
+          ],
+          earlyFigures: `${base}${chunkOf(chunks, EARLY_FIGURES_MODULE).fileName}`,
+        });
+        return [
+          { tag: 'style', children: SHELL_CSS + prerendered.css, injectTo: 'head' },
+          { tag: 'script', children: script, injectTo: 'head' },
+          {
+            tag: 'div',
+            attrs: { id: SHELL_ID },
+            children: prerendered.markup,
+            injectTo: 'body-prepend',
+          },
+        ];
       },
+    },
+    writeBundle() {
+      // Only what a browser needs stays in dist/.
+      const written = join(root, outDir, '.vite', 'manifest.json');
+      if (!existsSync(written)) return;
+      const target = join(root, MANIFEST_PATH);
+      mkdirSync(join(target, '..'), { recursive: true });
+      renameSync(written, target);
+      rmSync(join(root, outDir, '.vite'), { recursive: true, force: true });
     },
   };
 }

@@ -1,10 +1,11 @@
+import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { expect, type Page } from '@playwright/test';
 import type { AxeResults, ImpactValue, RunOptions } from 'axe-core';
 
 // axe-core checks the page as it is now; only serious and critical findings fail the test.
-// It is injected as a script tag, so a page with a Content-Security-Policy needs
-// `test.use({ bypassCSP: true })`.
+// It is evaluated through the browser's debugging channel rather than added as a script tag,
+// so the app's Content-Security-Policy (no inline scripts) stays in force around it.
 
 const AXE_SCRIPT = join(process.cwd(), 'node_modules', 'axe-core', 'axe.min.js');
 const FAILING: readonly ImpactValue[] = ['serious', 'critical'];
@@ -41,7 +42,7 @@ export async function expectNoSeriousAxeViolations(
 ): Promise<void> {
   await waitForAnimationsToEnd(page);
   if (!(await page.evaluate(() => window.axe !== undefined))) {
-    await page.addScriptTag({ path: AXE_SCRIPT });
+    await page.evaluate(readFileSync(AXE_SCRIPT, 'utf8'));
   }
   const results = await page.evaluate(
     ({ exclude, disableRules }) => {

@@ -16,17 +16,25 @@ import type { RequestRecord } from '../bench-support/browser-bench';
 import { median, printTable } from '../bench-support/table';
 import type { Column } from '../bench-support/table';
 
-// Marks, in ms of the page's clock: when the sign-in text and the first figure appeared, the
-// last input, and the largest contentful paint.
+// Marks, in ms of the page's clock: when the sign-in text and the first figure appeared, when
+// the app's own login page was in place (usable: a tap on "Log in" signs in), the last input,
+// and the first and largest contentful paints.
 const MARKS_SCRIPT = `
-  window.__marks = { text: null, figures: null, input: null, lcp: null };
+  window.__marks = { text: null, usable: null, figures: null, input: null, fcp: null, lcp: null };
   new PerformanceObserver((list) => {
     for (const entry of list.getEntries()) window.__marks.lcp = entry.startTime;
   }).observe({ type: 'largest-contentful-paint', buffered: true });
+  new PerformanceObserver((list) => {
+    for (const entry of list.getEntries()) {
+      if (entry.name === 'first-contentful-paint') window.__marks.fcp = entry.startTime;
+    }
+  }).observe({ type: 'paint', buffered: true });
   addEventListener('pointerdown', () => { window.__marks.input = performance.now(); }, true);
   const look = () => {
     const marks = window.__marks;
     if (marks.text === null && document.body && document.body.innerText.includes('Log in')) marks.text = performance.now();
+    const app = document.getElementById('root');
+    if (marks.usable === null && app && app.innerText.includes('Log in')) marks.usable = performance.now();
     if (marks.figures === null && document.querySelector('[data-call-figure]')) marks.figures = performance.now();
   };
   new MutationObserver(look).observe(document, { subtree: true, childList: true, characterData: true });
@@ -34,6 +42,8 @@ const MARKS_SCRIPT = `
 
 interface Marks {
   text: number | null;
+  usable: number | null;
+  fcp: number | null;
   figures: number | null;
   input: number | null;
   lcp: number | null;
@@ -43,6 +53,7 @@ interface Load {
   /** Seconds from navigation start. */
   readonly shown: number;
   readonly lcp: number | null;
+  readonly fcp: number | null;
   readonly bytes: number;
   readonly roundTrips: number;
   readonly floor: number;
@@ -52,6 +63,7 @@ function loadFigures(
   requests: readonly RequestRecord[],
   shownMs: number,
   lcpMs: number | null,
+  fcpMs: number | null,
   steps: number,
 ): Load {
   const first = requests[0];
@@ -62,6 +74,7 @@ function loadFigures(
   return {
     shown: shownMs / 1000,
     lcp: lcpMs === null ? null : lcpMs / 1000,
+    fcp: fcpMs === null ? null : fcpMs / 1000,
     bytes,
     roundTrips: sequentialRoundTrips(before),
     floor: transferSeconds(bytes) + (steps * PROFILE.roundTripMs) / 1000,
@@ -72,8 +85,22 @@ async function marks(page: Page): Promise<Marks> {
   return page.evaluate(() => (window as unknown as { __marks: Marks }).__marks);
 }
 
+/** Request start and end times from the document's request, in seconds. */
+function trace(requests: readonly RequestRecord[]): string[] {
+  const first = requests[0];
+  if (!first) return [];
+  return requests.map((request) => {
+    const end = request.end === null ? '     -' : (request.end - first.start).toFixed(3);
+    const path = new URL(request.url).pathname;
+    return `  ${(request.start - first.start).toFixed(3)} s -> ${end} s  ${path}`;
+  });
+}
+
 interface Run {
   readonly signInPage: Load;
+  readonly usable: number;
+  readonly signInTrace: readonly string[];
+  readonly reloadTrace: readonly string[];
   readonly signInToFigures: number;
   readonly reload: Load;
 }
@@ -94,7 +121,10 @@ async function oneRun(browser: Browser, url: string): Promise<Run> {
     const landing = await marks(first.page);
     if (landing.text === null) throw new Error('The sign-in text never appeared');
     // Document, then code: two steps nothing can overlap.
-    const signInPage = loadFigures(first.requests, landing.text, landing.lcp, 2);
+    const signInPage = loadFigures(first.requests, landing.text, landing.lcp, landing.fcp, 2);
+    if (landing.usable === null) throw new Error('The app never took the sign-in page over');
+    const usable = landing.usable / 1000;
+    const signInTrace = trace(first.requests);
 
     await first.page.getByPlaceholder('Email').fill(DEFAULT_EMAIL);
     await first.page.getByPlaceholder('Password').fill(DEFAULT_PASSWORD);
@@ -112,8 +142,15 @@ async function oneRun(browser: Browser, url: string): Promise<Run> {
     const returning = await marks(second.page);
     if (returning.figures === null) throw new Error('No figures after the reload');
     // Document, code, then the figures' answer.
-    const reload = loadFigures(second.requests, returning.figures, returning.lcp, 3);
-    return { signInPage, signInToFigures, reload };
+    const reload = loadFigures(second.requests, returning.figures, returning.lcp, null, 3);
+    return {
+      signInPage,
+      usable,
+      signInTrace,
+      reloadTrace: trace(second.requests),
+      signInToFigures,
+      reload,
+    };
   } finally {
     await context.close();
   }
@@ -150,6 +187,8 @@ function loadRows(name: string, loads: readonly Load[]) {
       floors,
     ),
   ];
+  const fcps = loads.map((load) => load.fcp).filter((fcp): fcp is number => fcp !== null);
+  if (fcps.length) rows.push(summary(`${name}: first contentful paint`, fcps, floors));
   const lcps = loads.map((load) => load.lcp).filter((lcp): lcp is number => lcp !== null);
   if (lcps.length) rows.push(summary(`${name}: largest contentful paint`, lcps, floors));
   rows.push({
@@ -185,6 +224,11 @@ export async function benchStartUp(runs: number): Promise<void> {
           results.map((result) => result.signInPage),
         ),
         summary(
+          'sign-in page: usable (the app took it over)',
+          results.map((result) => result.usable),
+          null,
+        ),
+        summary(
           'sign-in to the figures',
           results.map((result) => result.signInToFigures),
           null,
@@ -195,6 +239,13 @@ export async function benchStartUp(runs: number): Promise<void> {
         ),
       ],
     );
+    const [traced] = results;
+    if (traced) {
+      console.log('\nRequests of the first run, sign-in page (start -> end, from the document):');
+      console.log(traced.signInTrace.join('\n'));
+      console.log('\nRequests of the first run, signed-in reload:');
+      console.log(traced.reloadTrace.join('\n'));
+    }
   } finally {
     await browser.close();
     server.close();

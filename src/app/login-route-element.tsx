@@ -1,6 +1,10 @@
 import { useCallback, useEffect } from 'react';
 import { useNavigate } from 'react-router';
 import { LoginPage } from '../login/login-page';
+import type { AcceptedCredentials } from '../login/login-page-cubit';
+import { createHttpClient } from '../services/http-client';
+import { createRestClient } from '../services/rest-client';
+import { requestEarlyFigures } from '../start-up/early-figures';
 import { AuthGuard } from './auth-guard';
 
 // Once the login page is up and the browser is idle, the code of the pages that follow a sign-in
@@ -10,6 +14,12 @@ const AFTER_SIGN_IN_DELAY_MS = 300;
 function loadPagesAfterSignIn(): void {
   void import('./tabs-route-element').catch(() => undefined);
   void import('../home/dashboard-page').catch(() => undefined);
+}
+
+/** The figures' request leaves with the accepted sign-in, not after the tabs have rendered. */
+function requestFiguresOnSignIn({ username, password }: AcceptedCredentials): void {
+  const { baseUrl } = createRestClient(createHttpClient(username, password));
+  requestEarlyFigures(baseUrl, username, password);
 }
 
 /**
@@ -28,5 +38,5 @@ export function LoginRouteElement() {
     }, AFTER_SIGN_IN_DELAY_MS);
     return () => clearTimeout(timer);
   }, []);
-  return <LoginPage onAuthenticated={onAuthenticated} />;
+  return <LoginPage onAuthenticated={onAuthenticated} onAccepted={requestFiguresOnSignIn} />;
 }

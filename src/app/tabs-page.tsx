@@ -77,7 +77,10 @@ function TabsScaffold({ credentials, history, renderPage }: TabsScaffoldProps) {
   );
   // Before any page's effect asks for them (layout effects run first), and once per committed
   // page: a render that React throws away must not send a request of its own.
-  useLayoutEffect(() => prefetchHeadlineStats(provider.restClient), [provider]);
+  useLayoutEffect(
+    () => prefetchHeadlineStats(provider.restClient, Date.now(), hook.onUnauthorized),
+    [provider, hook],
+  );
   useEffect(() => hook.attach(), [hook]);
   useEffect(() => {
     navigator.start();

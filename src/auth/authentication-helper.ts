@@ -1,13 +1,9 @@
 import { secureStore } from '../platform/secure-store';
+import { CredentialKeys } from './credential-keys';
 import { Credentials } from './credentials';
 import { StoredCredentials } from './stored-credentials';
 
-/** The keys of the credential store. */
-export const CredentialKeys = {
-  username: 'username',
-  password: 'password',
-  name: 'name',
-} as const;
+export { CredentialKeys };
 
 /** Reads, stores and clears the signed-in user's credentials. */
 export const AuthenticationHelper = {

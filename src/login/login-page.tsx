@@ -1,6 +1,6 @@
 import Box from '@mui/material/Box';
 import Typography from '@mui/material/Typography';
-import { useRef, useState } from 'react';
+import { useLayoutEffect, useRef, useState } from 'react';
 import type { KeyboardEvent } from 'react';
 import { AuthenticationHelper } from '../auth/authentication-helper';
 import { Assets } from '../widgets/assets';
@@ -11,10 +11,14 @@ import { useCubit, useCubitListener } from '../widgets/use-cubit';
 import { ForgottenPasswordButton } from './forgotten-password-button';
 import { openForgottenPasswordPage } from './forgotten-password';
 import { LoginPageCubit } from './login-page-cubit';
+import type { AcceptedCredentials } from './login-page-cubit';
+import { readStartShell, takeOverField } from './start-shell';
 
 export interface LoginPageProps {
   /** Called once, after the accepted credentials are stored. */
   readonly onAuthenticated: () => void;
+  /** Called once the service accepted the credentials, before they are stored. */
+  readonly onAccepted?: (credentials: AcceptedCredentials) => void;
 }
 
 /**
@@ -22,11 +26,13 @@ export interface LoginPageProps {
  * success exactly those of the accepted attempt are stored. The page looks the same in every
  * state of its holder.
  */
-export function LoginPage({ onAuthenticated }: LoginPageProps) {
+export function LoginPage({ onAuthenticated, onAccepted }: LoginPageProps) {
   const cubit = useCubit(() => new LoginPageCubit());
   const { showQuickDialog } = useContextExtensions();
   const [username, setUsername] = useState('');
   const [password, setPassword] = useState('');
+  const usernameInput = useRef<HTMLInputElement>(null);
+  const passwordInput = useRef<HTMLInputElement>(null);
   const storing = useRef(false);
   const authenticated = useRef(false);
 
@@ -50,13 +56,31 @@ export function LoginPage({ onAuthenticated }: LoginPageProps) {
         void showQuickDialog('Error', 'Please check your username and password and try again');
       },
       // A failed write reaches the guarded zone and `onAuthenticated` is not called.
-      success: () => void storeAndContinue(),
+      success: () => {
+        const accepted = cubit.acceptedCredentials;
+        if (accepted && !authenticated.current && !storing.current) onAccepted?.(accepted);
+        void storeAndContinue();
+      },
       orElse: () => undefined,
     });
   });
 
+  // The document may have shown this page already: what was typed there carries over. Read as
+  // this page is put in, before the first paint, so the two pages swap in the same frame.
+  useLayoutEffect(() => {
+    const shell = readStartShell();
+    if (!shell) return;
+    shell.element.remove();
+    takeOverField(usernameInput.current, shell.username, setUsername);
+    takeOverField(passwordInput.current, shell.password, setPassword);
+    if (shell.logInTapped) {
+      cubit.attemptAuthenticate(shell.password.value, shell.username.value.trim());
+    }
+  }, [cubit]);
+
+  // Spaces around the address are dropped; the password is sent as typed.
   const logIn = () => {
-    cubit.attemptAuthenticate(password, username);
+    cubit.attemptAuthenticate(password, username.trim());
     if (document.activeElement instanceof HTMLElement) document.activeElement.blur();
   };
   const onKeyDown = (event: KeyboardEvent) => {
@@ -94,11 +118,17 @@ export function LoginPage({ onAuthenticated }: LoginPageProps) {
           Keldavo Admin
         </Typography>
         <Typography>Please log in below to continue</Typography>
-        <KelTextField hintText="Email" autoComplete="username" onChanged={setUsername} />
+        <KelTextField
+          hintText="Email"
+          autoComplete="username"
+          inputRef={usernameInput}
+          onChanged={setUsername}
+        />
         <KelTextField
           hintText="Password"
           isPassword
           autoComplete="current-password"
+          inputRef={passwordInput}
           onChanged={setPassword}
         />
         <RoundedButton

@@ -1,6 +1,7 @@
 import { parseJsonText } from '../core/json';
 import { RecordReadError } from '../core/record';
 import { developerLog } from '../platform/developer-log';
+import { basicAuthorization } from './basic-authorization';
 
 /** What the service answered: its status, its headers and its body (JSON value or text). */
 export interface HttpAnswer {
@@ -84,16 +85,7 @@ export interface HttpClient {
   addInterceptor(interceptor: HttpInterceptor): void;
 }
 
-function utf8Base64(text: string): string {
-  let binary = '';
-  for (const byte of new TextEncoder().encode(text)) binary += String.fromCharCode(byte);
-  return btoa(binary);
-}
-
-/** "Basic " and the Base64 of the UTF-8 bytes of "user:password" (RFC 7617). */
-export function basicAuthorization(username: string, password: string): string {
-  return `Basic ${utf8Base64(`${username}:${password}`)}`;
-}
+export { basicAuthorization } from './basic-authorization';
 
 /** application/json, text/json and every type whose subtype ends in "+json". */
 export function isJsonMediaType(contentType: string | null): boolean {
@@ -136,7 +128,8 @@ async function readSuccess(request: HttpRequest, response: Response): Promise<Ht
   return { status, headers, data: decoded === NO_JSON_VALUE ? undefined : decoded };
 }
 
-async function readAnswer(request: HttpRequest, response: Response): Promise<HttpResponse> {
+/** Reads a fetch answer as {@link HttpClient.send} does (also for a request sent beforehand). */
+export async function readAnswer(request: HttpRequest, response: Response): Promise<HttpResponse> {
   try {
     if (response.status < 200 || response.status > 299) {
       // The status arrived, so the failure carries it (and a 401 still reaches the hook) even

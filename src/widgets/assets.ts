@@ -1,7 +1,7 @@
 import { createElement } from 'react';
 import type { CSSProperties, ReactElement } from 'react';
 
-/** Where packaged pictures are served: "/assets/image/<name>" under the app's base path. */
+/** Where packaged bitmaps are served: "/assets/image/<name>" under the app's base path. */
 function assetUrl(path: string): string {
   return `${import.meta.env.BASE_URL}${path}`;
 }
@@ -20,13 +20,20 @@ function accessibility(label: string | undefined) {
   return label ? { role: 'img', 'aria-label': label } : { 'aria-hidden': true };
 }
 
+// The vector pictures are small, so they come inlined in the code (data addresses) rather than
+// as a dozen requests after the first render.
+const inlinedSvgs: Readonly<Record<string, string>> = import.meta.glob<string>('./images/*.svg', {
+  eager: true,
+  query: '?inline',
+  import: 'default',
+});
+
 /** The handle of one vector picture. */
 export class SvgGenImage {
-  constructor(readonly path: string) {}
-
-  get url(): string {
-    return assetUrl(this.path);
-  }
+  constructor(
+    readonly path: string,
+    readonly url: string,
+  ) {}
 
   svg({ color, height, width, label, style }: SvgOptions = {}): ReactElement {
     const size: CSSProperties = { width, height, display: 'inline-block', flexShrink: 0 };
@@ -95,7 +102,9 @@ export class AssetGenImage {
 }
 
 function svg(name: string): SvgGenImage {
-  return new SvgGenImage(`assets/image/${name}.svg`);
+  const url = inlinedSvgs[`./images/${name}.svg`];
+  if (url === undefined) throw new Error(`No picture ${name}.svg in src/widgets/images/`);
+  return new SvgGenImage(`assets/image/${name}.svg`, url);
 }
 
 function png(name: string): AssetGenImage {

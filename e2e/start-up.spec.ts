@@ -1,0 +1,193 @@
+import { expect, test, type Page, type Route } from '@playwright/test';
+import {
+  DEMO_EMAIL,
+  DEMO_PASSWORD,
+  clearRequests,
+  receivedRequests,
+  resetStandIn,
+  scriptAnswer,
+  signIn,
+} from './support/stand-in';
+
+const FIGURES_PATH = '/v1/Call/HeadlineStats';
+const SHELL = '#kel-start-login';
+
+/** Holds back the main chunk's answer until `release` is called, so the app cannot start. */
+async function holdMainChunk(page: Page): Promise<{ release: () => Promise<void> }> {
+  let released = false;
+  let held: Route | null = null;
+  let arrived: () => void = () => undefined;
+  const arrival = new Promise<void>((resolve) => (arrived = resolve));
+  await page.route(/\/assets\/index-[^/]+\.js$/, async (route) => {
+    if (released) return route.continue();
+    held = route;
+    arrived();
+  });
+  return {
+    release: async () => {
+      await arrival;
+      released = true;
+      await held?.continue();
+    },
+  };
+}
+
+/** Console errors and warnings, and answers of 400 and above, from now on. */
+function recordProblems(page: Page): string[] {
+  const problems: string[] = [];
+  page.on('console', (message) => {
+    if (message.type() === 'error' || message.type() === 'warning') {
+      problems.push(`${message.type()}: ${message.text()}`);
+    }
+  });
+  page.on('response', (response) => {
+    if (response.status() >= 400) problems.push(`${response.status()} ${response.url()}`);
+  });
+  return problems;
+}
+
+const figure = (page: Page) => page.locator('[data-call-figure]').first();
+
+test.beforeEach(async () => {
+  await resetStandIn();
+});
+
+test.describe('a signed-out start', () => {
+  test('shows the document login page; the app takes it over keeping text, focus and caret', async ({
+    page,
+  }) => {
+    const problems = recordProblems(page);
+    const mainChunk = await holdMainChunk(page);
+    // Not waiting for the load event: the held-back chunk delays it.
+    await page.goto('/', { waitUntil: 'commit' });
+    const shell = page.locator(SHELL);
+    await expect(shell.getByText('Please log in below to continue')).toBeVisible();
+    await shell.getByPlaceholder('Email').fill(DEMO_EMAIL);
+    await shell.getByPlaceholder('Password').fill('keldavodemo');
+    // The caret between "keldavo" and "demo", in the focused password field.
+    await shell.getByPlaceholder('Password').press('End');
+    for (let index = 0; index < 4; index++) await page.keyboard.press('ArrowLeft');
+
+    await mainChunk.release();
+    await expect(page.locator(SHELL)).toHaveCount(0);
+    const email = page.getByPlaceholder('Email');
+    const password = page.getByPlaceholder('Password');
+    await expect(email).toHaveValue(DEMO_EMAIL);
+    await expect(password).toHaveValue('keldavodemo');
+    await expect(password).toBeFocused();
+    await page.keyboard.type('-');
+    await expect(password).toHaveValue(DEMO_PASSWORD);
+
+    await page.getByRole('button', { name: 'Log in' }).click();
+    await expect(figure(page)).toBeVisible();
+    expect(problems).toEqual([]);
+  });
+
+  test('a tap on "Log in" before the take-over signs in once the app is up', async ({ page }) => {
+    const mainChunk = await holdMainChunk(page);
+    // Not waiting for the load event: the held-back chunk delays it.
+    await page.goto('/', { waitUntil: 'commit' });
+    const shell = page.locator(SHELL);
+    await shell.getByPlaceholder('Email').fill(DEMO_EMAIL);
+    await shell.getByPlaceholder('Password').fill(DEMO_PASSWORD);
+    await shell.getByRole('button', { name: 'Log in' }).click();
+    expect(await receivedRequests({ path: '/v1/Account/Authenticate' })).toHaveLength(0);
+
+    await mainChunk.release();
+    await expect(figure(page)).toBeVisible();
+    expect(await receivedRequests({ path: '/v1/Account/Authenticate' })).toHaveLength(1);
+  });
+
+  test('spaces around the e-mail address are dropped; the password is sent as typed', async ({
+    page,
+  }) => {
+    await page.goto('/');
+    await page.getByPlaceholder('Email').fill(`  ${DEMO_EMAIL}  `);
+    await page.getByPlaceholder('Password').fill(DEMO_PASSWORD);
+    await page.getByRole('button', { name: 'Log in' }).click();
+    await expect(figure(page)).toBeVisible();
+    const [signInRequest] = await receivedRequests({ path: '/v1/Account/Authenticate' });
+    expect(signInRequest?.headers.authorization).toBe(
+      `Basic ${Buffer.from(`${DEMO_EMAIL}:${DEMO_PASSWORD}`).toString('base64')}`,
+    );
+    // What was stored is the trimmed address: a reload is still signed in.
+    await page.reload();
+    await expect(figure(page)).toBeVisible();
+
+    await page.evaluate(() => indexedDB.deleteDatabase('keldavo-secure-store'));
+    await resetStandIn();
+    await page.reload();
+    await page.getByPlaceholder('Email').fill(DEMO_EMAIL);
+    await page.getByPlaceholder('Password').fill(` ${DEMO_PASSWORD}`);
+    await page.getByRole('button', { name: 'Log in' }).click();
+    await expect(page.getByRole('dialog')).toContainText('Please check your username');
+  });
+});
+
+test.describe('a signed-in reload', () => {
+  test('never shows the login page and asks for the figures once, before the code arrives', async ({
+    page,
+  }) => {
+    await signIn(page);
+    await expect(figure(page)).toBeVisible();
+    await page.addInitScript((selector) => {
+      const seen = { shell: false };
+      Object.defineProperty(window, '__shellSeen', { get: () => seen.shell });
+      const look = () => {
+        const shell = document.querySelector(selector);
+        if (shell && getComputedStyle(shell).display !== 'none') seen.shell = true;
+        requestAnimationFrame(look);
+      };
+      new MutationObserver(look).observe(document, { childList: true, subtree: true });
+      requestAnimationFrame(look);
+    }, SHELL);
+    const problems = recordProblems(page);
+    await clearRequests();
+    const mainChunk = await holdMainChunk(page);
+    const reload = page.reload();
+
+    // The figures' request leaves while the main chunk is still held back.
+    await expect.poll(async () => (await receivedRequests({ path: FIGURES_PATH })).length).toBe(1);
+    await mainChunk.release();
+    await reload;
+    await expect(figure(page)).toBeVisible();
+    expect(await receivedRequests({ path: FIGURES_PATH })).toHaveLength(1);
+    expect(
+      await page.evaluate(() => (window as unknown as { __shellSeen: boolean }).__shellSeen),
+    ).toBe(false);
+    expect(problems).toEqual([]);
+  });
+
+  test("the early request's 401 signs out once", async ({ page }) => {
+    await signIn(page);
+    await scriptAnswer({ method: 'GET', path: FIGURES_PATH, status: 401, bodyText: '' });
+    await clearRequests();
+    await page.reload();
+    await expect(page.getByText('Please log in below to continue')).toBeVisible();
+    await expect(page).toHaveURL(/\/login$/);
+    expect(await receivedRequests({ path: FIGURES_PATH })).toHaveLength(1);
+    // Signed out: the next reload stays on the login page.
+    await page.reload();
+    await expect(page.getByRole('button', { name: 'Log in' })).toBeVisible();
+    await page.waitForTimeout(300);
+    expect(await receivedRequests({ path: FIGURES_PATH })).toHaveLength(1);
+  });
+
+  test('a failed early request leaves the dashboard to ask again on its next tick', async ({
+    page,
+  }) => {
+    await signIn(page);
+    await scriptAnswer({ method: 'GET', path: FIGURES_PATH, status: 500, bodyText: 'down' });
+    await clearRequests();
+    await page.clock.install();
+    await page.reload();
+    await expect.poll(async () => (await receivedRequests({ path: FIGURES_PATH })).length).toBe(1);
+    await expect(page.getByRole('button', { name: 'Total calls' })).toHaveAttribute(
+      'aria-busy',
+      'true',
+    );
+    await page.clock.fastForward(20_000);
+    await expect(figure(page)).toBeVisible();
+    expect(await receivedRequests({ path: FIGURES_PATH })).toHaveLength(2);
+  });
+});

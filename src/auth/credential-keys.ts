@@ -1,0 +1,6 @@
+/** The keys of the credential store. */
+export const CredentialKeys = {
+  username: 'username',
+  password: 'password',
+  name: 'name',
+} as const;

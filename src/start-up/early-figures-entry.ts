@@ -1,0 +1,36 @@
+// Loaded by the document's start-up script when sealed credentials are stored, while the main
+// chunk is still downloading: reads them through the app's secure store and sends the figures'
+// request. It imports nothing of the app's records, so it stays a few kilobytes.
+import { CredentialKeys } from '../auth/credential-keys';
+import { secureStore } from '../platform/secure-store';
+import { requestEarlyFigures } from './early-figures';
+
+function apiBaseUrl(): URL | null {
+  const configured: unknown = import.meta.env.VITE_API_BASE_URL;
+  const base =
+    typeof configured === 'string' && configured.trim() !== '' ? configured.trim() : '/v1';
+  try {
+    return new URL(base, location.origin);
+  } catch {
+    return null;
+  }
+}
+
+function isLoopback(hostname: string): boolean {
+  return hostname === 'localhost' || hostname === '[::1]' || /^127(\.\d{1,3}){3}$/.test(hostname);
+}
+
+async function start(): Promise<void> {
+  const base = apiBaseUrl();
+  // The REST client refuses to send credentials in clear; so does this request.
+  if (!base || (base.protocol === 'http:' && !isLoopback(base.hostname))) return;
+  const [username, password] = await Promise.all([
+    secureStore.read(CredentialKeys.username),
+    secureStore.read(CredentialKeys.password),
+  ]);
+  if (!username || !password) return;
+  requestEarlyFigures(base.href, username, password);
+}
+
+// A failure leaves the dashboard to ask as it always does.
+start().catch(() => undefined);
