@@ -19,8 +19,8 @@ import { useCubit, useCubitListener, useCubitState } from '../widgets/use-cubit'
 import type { RememberedSaveError } from './profile-form-fields';
 import { ProfileForm } from './profile-form';
 import { ProfilePageCubit } from './profile-page-cubit';
-import { profileValuesOf } from './profile-page-state';
-import type { ProfilePageState, ProfileValues } from './profile-page-state';
+import { ProfilePageState, profileValuesOf } from './profile-page-state';
+import type { ProfileValues } from './profile-page-state';
 import { useSignOut } from './use-sign-out';
 
 const NO_ERROR: RememberedSaveError = { errorMsg: '', label: '' };
@@ -37,7 +37,10 @@ function reportSave(state: ProfilePageState, feedback: ContextExtensions): void 
 
 function hasUnsavedEdits(state: ProfilePageState, saved: ProfileValues | null): boolean {
   if (saved === null || (state.case !== 'updated' && state.case !== 'saving')) return false;
-  return !valueEquals(profileValuesOf(state), saved);
+  return !valueEquals(
+    ProfilePageState.updated(profileValuesOf(state)),
+    ProfilePageState.updated(saved),
+  );
 }
 
 /** "Profile": the company profile, edited and saved, and the way to sign out. */
