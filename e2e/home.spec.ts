@@ -104,18 +104,16 @@ test.describe('call figures', () => {
     await expect.poll(async () => (await receivedRequests({ path: STATS_PATH })).length).toBe(4);
   });
 
-  test('a failed first request leaves the spinners until the next tick succeeds', async ({
-    page,
-  }) => {
+  test('a failed first request says so until the next tick succeeds', async ({ page }) => {
     await scriptAnswer({ method: 'GET', path: STATS_PATH, status: 500 });
     await scriptAnswer({ method: 'GET', path: STATS_PATH, body: FIRST });
     await page.clock.install();
     await signIn(page);
     await expect.poll(async () => (await receivedRequests({ path: STATS_PATH })).length).toBe(1);
-    await expect(tile(page, 'Total calls')).toHaveAttribute('aria-busy', 'true');
+    await expect(page.getByText('Could not load, please try again')).toBeVisible();
     await page.clock.fastForward(20_000);
     await expectFigures(page, FIRST);
-    await expect(tile(page, 'Total calls')).not.toHaveAttribute('aria-busy', 'true');
+    await expect(page.getByText('Could not load, please try again')).toBeHidden();
   });
 });
 

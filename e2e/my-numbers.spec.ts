@@ -173,9 +173,7 @@ test('a failed load shows the error instead of loading for good', async ({ page 
   await scriptAnswer({ method: 'GET', path: NUMBERS_PATH, status: 500 });
   await signIn(page);
   await page.getByRole('button', { name: 'My numbers' }).click();
-  await expect(
-    messageBar(page, 'error', 'Your numbers could not be loaded, please try again'),
-  ).toBeVisible();
+  await expect(page.getByText('Could not load, please try again')).toBeVisible();
   await expect(page.getByText('Fetching Numbers')).toBeHidden();
 
   await page.getByRole('button', { name: 'Back' }).click();

@@ -115,7 +115,9 @@ test.describe('the users list', () => {
     await expect(messageBar(page, 'success', 'User deleted')).toHaveCount(1);
   });
 
-  test('a failed deletion keeps the list and stops further deletions', async ({ page }) => {
+  test('a failed deletion keeps the list, says so, and lets the next deletion ask', async ({
+    page,
+  }) => {
     await scriptAnswer({ method: 'POST', path: `${userPath(TOM.id)}/Delete`, status: 500 });
     await openUsers(page);
     await page.getByRole('button', { name: `Delete ${TOM.name}` }).click();
@@ -123,15 +125,17 @@ test.describe('the users list', () => {
     await expect
       .poll(() => receivedRequests({ path: `${userPath(TOM.id)}/Delete` }))
       .toHaveLength(1);
-    await page.getByRole('button', { name: `Delete ${PRIYA.name}` }).click();
-    await expect(page.getByRole('dialog')).toBeHidden();
+    await expect(messageBar(page, 'error', 'Something went wrong, please try again')).toBeVisible();
     await expect(usersList(page).getByRole('listitem')).toHaveCount(4);
+    await page.getByRole('button', { name: `Delete ${PRIYA.name}` }).click();
+    await expect(page.getByRole('dialog', { name: 'Are you sure?' })).toBeVisible();
   });
 
-  test('a failed load keeps showing the loading text', async ({ page }) => {
+  test('a failed load says so instead of loading for good', async ({ page }) => {
     await scriptAnswer({ method: 'GET', path: USERS_PATH, status: 500 });
     await openUsers(page);
-    await expect(page.getByText('Fetching Users', { exact: true })).toBeVisible();
+    await expect(page.getByText('Could not load, please try again')).toBeVisible();
+    await expect(page.getByText('Fetching Users', { exact: true })).toBeHidden();
   });
 });
 
@@ -341,6 +345,11 @@ test.describe('resending the SIP details', () => {
     // The page is usable again, and Back still leads to the list.
     await field(page, 'Name').fill('Priya again');
     await page.getByRole('button', { name: 'Back' }).click();
+    // Leaving the typed name is asked first.
+    await page
+      .getByRole('dialog', { name: 'Warning' })
+      .getByRole('button', { name: 'Yes' })
+      .click();
     await expect(page.getByRole('heading', { name: 'My users', exact: true })).toBeVisible();
   });
 });

@@ -15,7 +15,7 @@ const PROFILE_PATH = '/v1/Account/Profile';
 const field = (page: Page, name: string) => page.getByRole('textbox', { name, exact: true });
 const companyRow = (page: Page, caption: string) =>
   page.getByRole('button', { name: new RegExp(`^${caption} `) });
-const savingRing = (page: Page) => page.getByRole('progressbar', { name: 'Saving profile' });
+const savingRing = (page: Page) => page.getByRole('progressbar', { name: 'Please wait' });
 
 async function openProfile(page: Page) {
   await signIn(page);

@@ -198,6 +198,8 @@ test('Back from a team saves nothing and leaves the list as it was', async ({ pa
   await openTeam(page, 'Sales');
   await teamName(page).fill('Renamed');
   await page.getByRole('button', { name: 'Back' }).click();
+  // Leaving the typed name is asked first.
+  await page.getByRole('dialog', { name: 'Warning' }).getByRole('button', { name: 'Yes' }).click();
   await expect(heading(page, 'My Teams')).toBeVisible();
   await expect(teamRow(page, 'Sales')).toBeVisible();
   expect(await saveBodies(7)).toEqual([]);
@@ -240,9 +242,10 @@ test('a reload of "Edit Team" falls back to the teams list and saves nothing', a
   expect(await receivedRequests({ method: 'POST', path: /^\/v1\/Outbound\/Teams\// })).toEqual([]);
 });
 
-test('a failed load keeps showing the loading text', async ({ page }) => {
+test('a failed load says so instead of loading for good', async ({ page }) => {
   await scriptAnswer({ method: 'GET', path: TEAMS_PATH, status: 500 });
   await signIn(page);
   await page.getByRole('button', { name: 'My teams' }).click();
-  await expect(page.getByText('Fetching teams', { exact: true })).toBeVisible();
+  await expect(page.getByText('Could not load, please try again')).toBeVisible();
+  await expect(page.getByText('Fetching teams', { exact: true })).toBeHidden();
 });

@@ -17,6 +17,7 @@ import { PushApiClient } from '../services/push-api-client';
 import { useRestClient } from '../services/rest-client-context';
 import { argbColor } from '../utils/argb-color';
 import { Assets } from '../widgets/assets';
+import { LoadFailedView } from '../widgets/load-failed-view';
 import { RoundedContainer } from '../widgets/rounded-container';
 import { useCubit, useCubitState } from '../widgets/use-cubit';
 import { onResume, registerPushToken } from './dashboard-start-up';
@@ -112,7 +113,11 @@ export function DashboardPage() {
         <Heading>Plan</Heading>
         <PlanEntries />
         <Heading>Calls today</Heading>
-        <CallsTiles state={state} />
+        {state.case === 'loadError' ? (
+          <LoadFailedView onRetry={() => cubit.retry()} />
+        ) : (
+          <CallsTiles state={state} />
+        )}
       </Box>
     </Box>
   );

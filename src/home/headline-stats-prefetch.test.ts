@@ -67,7 +67,7 @@ describe('prefetched figures', () => {
     const cubit = new HomeCubit(client);
     cubit.getStats();
     await flush();
-    expect(cubit.state.case).toBe('initial');
+    expect(cubit.state.case).toBe('loadError');
     cubit.close();
   });
 });

@@ -8,6 +8,7 @@ import {
   consoleDeveloperLog,
 } from '../platform/developer-log';
 import type { RestClient } from '../services/rest-client';
+import { unauthorizedFailure } from '../test-support/cubit-test-support';
 import { HomeCubit } from './home-cubit';
 import type { HomeState } from './home-state';
 
@@ -111,20 +112,43 @@ describe('HomeCubit', () => {
     cubit.close();
   });
 
-  it('goes back to initial after a failed first request, and the next tick retries', async () => {
+  it.each([
+    ['the next tick', () => vi.advanceTimersByTimeAsync(20_000)],
+    ['a retry', (cubit: HomeCubit) => cubit.retry()],
+  ])(
+    'says so after a failed first request, and %s asks again',
+    async (_label, askAgain: (cubit: HomeCubit) => unknown) => {
+      const { client, next, calls } = scriptedClient();
+      const cubit = new HomeCubit(client);
+      const states = record(cubit);
+      cubit.getStats();
+      next().reject(new Error('no connection'));
+      await flush();
+      expect(states).toEqual(['HomeState.fetching()', 'HomeState.loadError()']);
+      expect(log.messages).toEqual(['Error: no connection']);
+      await askAgain(cubit);
+      expect(calls()).toBe(2);
+      expect(states.at(-1)).toBe('HomeState.fetching()');
+      next().resolve(stats(4));
+      await flush();
+      expect(cubit.state).toMatchObject({ case: 'updated', totalCalls: 4 });
+      cubit.close();
+    },
+  );
+
+  it('says nothing after a 401, which signs out, and ignores a retry while loaded', async () => {
     const { client, next, calls } = scriptedClient();
     const cubit = new HomeCubit(client);
     const states = record(cubit);
     cubit.getStats();
-    next().reject(new Error('no connection'));
+    next().reject(unauthorizedFailure());
     await flush();
     expect(states).toEqual(['HomeState.fetching()', 'HomeState.initial()']);
-    expect(log.messages).toEqual(['Error: no connection']);
-    await vi.advanceTimersByTimeAsync(20_000);
-    expect(calls()).toBe(2);
+    cubit.getStats();
     next().resolve(stats(4));
     await flush();
-    expect(cubit.state).toMatchObject({ case: 'updated', totalCalls: 4 });
+    cubit.retry();
+    expect(calls()).toBe(2);
     cubit.close();
   });
 

@@ -1,6 +1,7 @@
 import { Cubit } from '../core/cubit';
 import type { HeadlineStatsDto } from '../dto/calls';
 import { logUncaughtError } from '../platform/guarded-zone';
+import { isSignedOutFailure } from '../services/is-signed-out-failure';
 import type { RestClient } from '../services/rest-client';
 import { takePrefetchedHeadlineStats } from './headline-stats-prefetch';
 import { HomeState } from './home-state';
@@ -21,10 +22,15 @@ export class HomeCubit extends Cubit<HomeState> {
     void this.fetchStats();
   }
 
+  /** Asks again at once after a failed first request ("Try again"). */
+  retry(): void {
+    if (this.state.case === 'loadError') this.getStats();
+  }
+
   private async fetchStats(): Promise<void> {
     const state = this.state;
     if (state.case === 'fetching') return;
-    if (state.case === 'initial') this.emit(HomeState.fetching());
+    if (state.case === 'initial' || state.case === 'loadError') this.emit(HomeState.fetching());
     let stats: HeadlineStatsDto;
     try {
       stats = await (takePrefetchedHeadlineStats(this.client) ??
@@ -45,8 +51,10 @@ export class HomeCubit extends Cubit<HomeState> {
 
   private onStatsFailed(error: unknown): void {
     logUncaughtError(error);
-    // A failed first request goes back to initial so that the next tick tries again.
-    if (!this.isClosed && this.state.case === 'fetching') this.emit(HomeState.initial());
+    // A failed first request says so, and the next tick tries again; a failed later tick keeps
+    // the figures shown. After a 401 the user is signed out, so nothing is said.
+    if (this.isClosed || this.state.case !== 'fetching') return;
+    this.emit(isSignedOutFailure(error) ? HomeState.initial() : HomeState.loadError());
   }
 
   /** An answer after closing is reported to the observer by `emit`; nothing else to do then. */

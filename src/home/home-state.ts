@@ -7,5 +7,7 @@ export const HomeState = defineUnion('HomeState', {
   initial: {},
   fetching: {},
   updated: { answeredCalls: int, missedCalls: int, voicemails: int, totalCalls: int },
+  /** The first request failed; the next tick (or a retry) asks again. */
+  loadError: {},
 });
 export type HomeState = UnionOf<typeof HomeState>;

@@ -93,11 +93,7 @@ describe('MyNumbersCubit', () => {
     });
 
     it.each([
-      [
-        'a failure',
-        new Error('offline'),
-        ['fetchingNumbers', 'fetchingNumbersError', 'receivedNumbers'],
-      ],
+      ['a failure', new Error('offline'), ['fetchingNumbers', 'loadError']],
       ['a 401', unauthorized(), ['fetchingNumbers', 'receivedNumbers']],
     ])('after %s keeps the last list and leaves the busy case', async (_label, error, expected) => {
       const { cubit, loads } = await loaded([queueNumber(1)]);
@@ -107,6 +103,24 @@ describe('MyNumbersCubit', () => {
       await flush();
       expect(cases()).toEqual(expected);
       expect(states.at(-1)?.myNumbersStateData.queueNumbers).toEqual([queueNumber(1)]);
+    });
+  });
+
+  describe('retry', () => {
+    it('loads again only after a failed load, and shows the new list', async () => {
+      const { cubit, loads } = await loaded([queueNumber(1)]);
+      cubit.retry();
+      expect(loads).toHaveLength(0);
+      cubit.getNumbers();
+      loads.shift()?.reject(new Error('offline'));
+      await flush();
+      const { cases } = watch(cubit);
+      cubit.retry();
+      expect(cubit.state.myNumbersStateData.queueNumbers).toEqual([queueNumber(1)]);
+      loads.shift()?.resolve([queueNumber(2)]);
+      await flush();
+      expect(cases()).toEqual(['fetchingNumbers', 'receivedNumbers']);
+      expect(cubit.state.myNumbersStateData.queueNumbers).toEqual([queueNumber(2)]);
     });
   });
 

@@ -39,6 +39,11 @@ export class MyNumbersCubit extends Cubit<MyNumbersState> {
     void this.loadNumbers();
   }
 
+  /** Loads again after a failed load ("Try again"). */
+  retry(): void {
+    if (this.state.case === 'loadError') this.getNumbers();
+  }
+
   /** Closes (true) or reopens (false) a number without departments; returns at once. */
   updateOpenCloseStd(ddiid: number, closed: boolean): void {
     void this.saveOpenClose(ddiid, [closed], 0, (number) =>
@@ -63,9 +68,13 @@ export class MyNumbersCubit extends Cubit<MyNumbersState> {
       numbers = await this.client.getNumbers();
     } catch (error) {
       logFailure(error);
-      this.restoreAfterFailure(error, (data) =>
-        MyNumbersState.fetchingNumbersError({ myNumbersStateData: data }),
-      );
+      if (this.isClosed) return;
+      // After a 401 the user is signed out: the list as it stands, and nothing said.
+      if (isSignedOutFailure(error)) {
+        this.emit(MyNumbersState.receivedNumbers({ myNumbersStateData: this.data }));
+      } else {
+        this.emit(MyNumbersState.loadError({ myNumbersStateData: this.data }));
+      }
       return;
     }
     this.emitIfOpen(

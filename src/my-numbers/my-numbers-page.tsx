@@ -1,3 +1,4 @@
+import { useRef, useState } from 'react';
 import Box from '@mui/material/Box';
 import type { ClientQueueNumberDto } from '../dto/numbers';
 import { logUncaughtError } from '../platform/guarded-zone';
@@ -7,6 +8,7 @@ import { useRestClient } from '../services/rest-client-context';
 import { argbColor } from '../utils/argb-color';
 import { Assets } from '../widgets/assets';
 import { useContextExtensions } from '../widgets/feedback/use-context-extensions';
+import { LoadFailedView } from '../widgets/load-failed-view';
 import { LoadingIndicator } from '../widgets/loading-indicator';
 import { RoundedButton } from '../widgets/rounded-button';
 import { useCubitListener, useCubitState } from '../widgets/use-cubit';
@@ -18,7 +20,6 @@ import type { MyNumbersState } from './my-numbers-state';
 
 const ADD_NUMBER_INTEREST_ID = 6;
 
-export const LOAD_FAILED_MESSAGE = 'Your numbers could not be loaded, please try again';
 export const CHANGE_FAILED_MESSAGE = 'The change could not be saved, please try again';
 
 type Feedback = ReturnType<typeof useContextExtensions>;
@@ -44,9 +45,6 @@ function reactToState(state: MyNumbersState, feedback: Feedback): void {
       if (message) feedback.showMessageBar(message.style, message.text);
       return;
     }
-    case 'fetchingNumbersError':
-      feedback.showMessageBar('error', LOAD_FAILED_MESSAGE);
-      return;
     case 'saveOpenCloseChangeError':
       feedback.showMessageBar('error', CHANGE_FAILED_MESSAGE);
       return;
@@ -71,14 +69,21 @@ export function MyNumbersPage() {
         <AddNewNumberButton feedback={feedback} />
       </Box>
       <Box sx={{ flex: 1, overflowY: 'auto', px: 2, pt: 2 }}>
-        {state.case === 'fetchingNumbers' ? (
-          <LoadingIndicator message="Fetching Numbers" />
-        ) : (
-          <NumbersList queueNumbers={state.myNumbersStateData.queueNumbers} />
-        )}
+        {numbersView(state, () => cubit.retry())}
       </Box>
     </Box>
   );
+}
+
+function numbersView(state: MyNumbersState, retry: () => void) {
+  switch (state.case) {
+    case 'fetchingNumbers':
+      return <LoadingIndicator message="Fetching Numbers" />;
+    case 'loadError':
+      return <LoadFailedView onRetry={retry} />;
+    default:
+      return <NumbersList queueNumbers={state.myNumbersStateData.queueNumbers} />;
+  }
 }
 
 function NumbersList({ queueNumbers }: { queueNumbers: readonly ClientQueueNumberDto[] }) {
@@ -95,7 +100,13 @@ function NumbersList({ queueNumbers }: { queueNumbers: readonly ClientQueueNumbe
 
 function AddNewNumberButton({ feedback }: { feedback: Feedback }) {
   const restClient = useRestClient();
+  const [busy, setBusy] = useState(false);
+  // A second press before the answer would register the interest twice.
+  const underWay = useRef(false);
   const registerInterest = async () => {
+    if (underWay.current) return;
+    underWay.current = true;
+    setBusy(true);
     try {
       const answer = await restClient.registerInterest(ADD_NUMBER_INTEREST_ID);
       if (answer.status === 200) feedback.showThanksForInterestToast();
@@ -103,6 +114,9 @@ function AddNewNumberButton({ feedback }: { feedback: Feedback }) {
     } catch (error) {
       logUncaughtError(error);
       if (!isSignedOutFailure(error)) void feedback.showGenericErrorDialog();
+    } finally {
+      underWay.current = false;
+      setBusy(false);
     }
   };
   return (
@@ -113,6 +127,7 @@ function AddNewNumberButton({ feedback }: { feedback: Feedback }) {
       labelColor="#FFFFFF"
       icon={Assets.image.plusAddNewNumberWhite.svg({ height: 14, width: 14 })}
       onPressed={() => void registerInterest()}
+      isBusy={busy}
       width={190}
     />
   );

@@ -13,8 +13,8 @@ export const MyNumbersState = defineUnion('MyNumbersState', {
   saveOpenCloseChange: data,
   /** `depNo` is the switched department 1 to 9, or 0 for the number as a whole. */
   saveOpenCloseChangeSuccess: { ...data, ddiid: int, depNo: int },
-  /** The reload failed; the data is the list shown before. */
-  fetchingNumbersError: data,
+  /** The load failed; the data is the list loaded before, kept for the next load. */
+  loadError: data,
   /** The change was refused or failed; the data is what the service still holds. */
   saveOpenCloseChangeError: { ...data, ddiid: int },
 });

@@ -49,8 +49,19 @@ function scriptedClient() {
     [];
   const invites: { id: number; answer: Deferred<boolean> }[] = [];
   const load = deferred<UserDto>();
+  const reloads: { id: number; answer: Deferred<UserDto> }[] = [];
+  let loaded = false;
   const client = {
-    getOutboundUser: () => load.promise,
+    // The first load is answered through `load`, any later one through `reloads`.
+    getOutboundUser: (id: number) => {
+      if (!loaded) {
+        loaded = true;
+        return load.promise;
+      }
+      const answer = deferred<UserDto>();
+      reloads.push({ id, answer });
+      return answer.promise;
+    },
     saveUser: answeredByTest(
       (answer: Deferred<UpdateOutboundUserResponseDto>, body: UserDto, id: number) =>
         saves.push({ body, id, answer }),
@@ -59,12 +70,12 @@ function scriptedClient() {
       invites.push({ id, answer }),
     ),
   } as unknown as RestClient;
-  return { client, load, saves, invites };
+  return { client, load, reloads, saves, invites };
 }
 
-async function loadedCubit() {
+async function loadedCubit(onSaved?: () => void) {
   const scripted = scriptedClient();
-  const cubit = new OutboundUserCubit(scripted.client);
+  const cubit = new OutboundUserCubit(scripted.client, onSaved);
   cubit.getOutboundUser(58);
   scripted.load.resolve(record);
   await flush();
@@ -92,14 +103,32 @@ describe('OutboundUserCubit', () => {
     expect(String(state)).toMatch(/^OutboundUserState\.updated\(cli: 442071234567, email: /);
   });
 
-  it('stays initial when the record does not come', async () => {
+  it.each([
+    ['says so', statusFailure(500), 'loadError'],
+    ['stays initial after a 401 (signed out)', unauthorizedFailure(), 'initial'],
+  ])('when the record does not come %s', async (_label, failure, after) => {
     const { client, load } = scriptedClient();
     const cubit = new OutboundUserCubit(client);
     cubit.getOutboundUser(58);
+    load.reject(failure);
+    await flush();
+    expect(cubit.state.case).toBe(after);
+    expect(log().records).toHaveLength(1);
+  });
+
+  it('loads the same user again on retry after a failed load', async () => {
+    const { client, load, reloads } = scriptedClient();
+    const cubit = new OutboundUserCubit(client);
+    cubit.retry();
+    cubit.getOutboundUser(58);
     load.reject(statusFailure(500));
     await flush();
+    cubit.retry();
     expect(cubit.state.case).toBe('initial');
-    expect(log().records).toHaveLength(1);
+    expect(reloads.map((request) => request.id)).toEqual([58]);
+    reloads[0]?.answer.resolve(record);
+    await flush();
+    expect(editing(cubit).dto).toEqual(record);
   });
 
   describe('edits', () => {
@@ -201,6 +230,19 @@ describe('OutboundUserCubit', () => {
         expect(hasUnsavedChanges(after)).toBe(!accepted);
       },
     );
+
+    it.each([
+      ['an accepted save', answer('', ''), 1],
+      ['a refused save', answer('EXT_NUMBER', 'Taken'), 0],
+    ])('tells the list of %s, also when answered after closing', async (_l, reply, told) => {
+      let saved = 0;
+      const { cubit, saves } = await loadedCubit(() => saved++);
+      cubit.saveUpdate(58);
+      cubit.close();
+      saves[0]?.answer.resolve(reply);
+      await flush();
+      expect(saved).toBe(told);
+    });
 
     it('keeps the baseline for inTeams and password even when accepted', async () => {
       const { cubit, saves } = await loadedCubit();

@@ -23,13 +23,30 @@ function wholeNumberOrZero(text: string): number {
 
 /** One outbound user being edited, saved and sent its SIP details again. */
 export class OutboundUserCubit extends Cubit<OutboundUserState> {
-  constructor(private readonly client: RestClient) {
+  private loadedId: number | null = null;
+
+  /**
+   * `onSaved` hears of every save the service accepted, also one answered after the page went,
+   * so that the users list can show what was saved.
+   */
+  constructor(
+    private readonly client: RestClient,
+    private readonly onSaved: () => void = () => undefined,
+  ) {
     super('OutboundUserCubit', OutboundUserState.initial());
   }
 
   /** Loads the user; the typed password starts empty whatever the record holds. */
   getOutboundUser(id: number): void {
+    this.loadedId = id;
     void this.loadUser(id);
+  }
+
+  /** Loads the same user again after a failed load ("Try again"). */
+  retry(): void {
+    if (this.state.case !== 'loadError' || this.loadedId === null) return;
+    this.emit(OutboundUserState.initial());
+    this.getOutboundUser(this.loadedId);
   }
 
   extensionNameUpdated(text: string): void {
@@ -104,6 +121,7 @@ export class OutboundUserCubit extends Cubit<OutboundUserState> {
       dto = await this.client.getOutboundUser(id);
     } catch (error) {
       logUncaughtError(error);
+      if (!isSignedOutFailure(error)) this.publish(OutboundUserState.loadError());
       return;
     }
     this.publish(OutboundUserState.updated({ ...dto, dto, password: '' }));
@@ -124,6 +142,7 @@ export class OutboundUserCubit extends Cubit<OutboundUserState> {
       error: answer.error,
       users: answer.users,
     });
+    if (answer.error === '') this.onSaved();
     // Only an accepted save (no error) makes the values sent the new baseline.
     const after = answer.error === '' ? before.copyWith({ dto: acceptedBaseline(before) }) : before;
     this.publish(response, after);

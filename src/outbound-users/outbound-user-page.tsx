@@ -1,18 +1,24 @@
 import Box from '@mui/material/Box';
+import LinearProgress from '@mui/material/LinearProgress';
 import Switch from '@mui/material/Switch';
 import Typography from '@mui/material/Typography';
 import { useEffect, useRef, useState } from 'react';
 import type { ReactNode } from 'react';
 import type { InTeam, Team } from '../dto/outbound';
+import { valueEquals } from '../core/equality';
 import { PageAppBar } from '../router/page-app-bar';
+import { useLeaveGuard } from '../router/stack-context';
+import type { LeaveAnswer } from '../router/stack-context';
+import { useUnloadGuard } from '../router/use-unload-guard';
 import { useRestClient } from '../services/rest-client-context';
 import { AppColors } from '../widgets/app-colors';
 import { clampedText } from '../widgets/long-text';
 import { CardCaption } from '../widgets/card-caption';
-import type { ProgressHudHandle } from '../widgets/feedback/feedback-store';
 import { useContextExtensions } from '../widgets/feedback/use-context-extensions';
 import type { ContextExtensions } from '../widgets/feedback/use-context-extensions';
+import { useProgressOverlay } from '../widgets/feedback/use-progress-overlay';
 import { KelTextField } from '../widgets/kel-text-field';
+import { LoadFailedView } from '../widgets/load-failed-view';
 import type { KeyboardType } from '../widgets/kel-text-field';
 import { PrDivider } from '../widgets/pr-divider';
 import { RoundCheckBox } from '../widgets/round-check-box';
@@ -23,6 +29,7 @@ import { useCubit, useCubitListener, useCubitState } from '../widgets/use-cubit'
 import { hasUnsavedChanges, OutboundUserCubit, SAVE_FAILED_LABEL } from './outbound-user-cubit';
 import { OutboundUserState } from './outbound-user-state';
 import type { OutboundUserUpdatedState } from './outbound-user-state';
+import { userSaves } from './user-saves';
 
 const FIELD_KEYS = ['EXT_NAME', 'EXT_NUMBER', 'EMAIL', 'PHONE_NUMBER'] as const;
 type FieldKey = (typeof FIELD_KEYS)[number];
@@ -63,6 +70,30 @@ interface FieldError {
 
 const NO_ERROR: FieldError = { key: '', message: '' };
 
+/** What counts as saved beyond the holder's baseline: the teams and the typed password. */
+interface SavedExtras {
+  readonly inTeams: readonly InTeam[];
+  readonly password: string;
+}
+
+const NO_EXTRAS: SavedExtras = { inTeams: [], password: '' };
+
+/** Whether leaving now would lose edits: any edited value that was not saved. */
+function hasUnsavedEdits(state: OutboundUserUpdatedState, saved: SavedExtras): boolean {
+  return (
+    hasUnsavedChanges(state) ||
+    state.password !== saved.password ||
+    !valueEquals(state.inTeams, saved.inTeams)
+  );
+}
+
+function leaveAnswer(state: OutboundUserState, saved: SavedExtras): LeaveAnswer {
+  // The blocking save keeps the page until it is answered.
+  if (state.case === 'saving') return 'stay';
+  if (!OutboundUserState.is(state, 'updated')) return 'leave';
+  return hasUnsavedEdits(state, saved) ? 'ask' : 'leave';
+}
+
 type SavingResponse = Extract<OutboundUserState, { case: 'savingResponse' }>;
 
 function isFieldKey(label: string): label is FieldKey {
@@ -87,24 +118,21 @@ function showSaveResult(response: SavingResponse, feedback: ContextExtensions): 
 /** "Edit user": one outbound user's details, teams and SIP password, saved to the service. */
 export function OutboundUserPage({ id }: { readonly id: number }) {
   const client = useRestClient();
-  const cubit = useCubit(() => new OutboundUserCubit(client));
+  const cubit = useCubit(() => new OutboundUserCubit(client, () => userSaves.next()));
   const state = useCubitState(cubit);
   const feedback = useContextExtensions();
   const [controllers, setControllers] = useState(EMPTY_CONTROLLERS);
   const [password, setPassword] = useState('');
   const [fieldError, setFieldError] = useState(NO_ERROR);
+  const [savedExtras, setSavedExtras] = useState(NO_EXTRAS);
   const filled = useRef(false);
-  const saveHud = useRef<ProgressHudHandle | null>(null);
-  const inviteHud = useRef<ProgressHudHandle | null>(null);
 
   useEffect(() => cubit.getOutboundUser(id), [cubit, id]);
-  useEffect(
-    () => () => {
-      saveHud.current?.close();
-      inviteHud.current?.close();
-    },
-    [],
-  );
+  useProgressOverlay(state.case === 'saving', { dismissible: false });
+  useProgressOverlay(state.case === 'sendingInvite');
+  const leave = leaveAnswer(state, savedExtras);
+  useLeaveGuard(leave);
+  useUnloadGuard(leave !== 'leave');
 
   useCubitListener(cubit, (next) => {
     switch (next.case) {
@@ -112,31 +140,27 @@ export function OutboundUserPage({ id }: { readonly id: number }) {
         if (!filled.current) {
           filled.current = true;
           setControllers(controllersFrom(next));
+          setSavedExtras({ inTeams: next.inTeams, password: next.password });
         }
         return;
       case 'saving':
         setFieldError(NO_ERROR);
-        saveHud.current = feedback.showProgressHud();
         return;
       case 'savingResponse':
-        saveHud.current?.close();
-        saveHud.current = null;
+        if (next.error === '') setSavedExtras({ inTeams: next.inTeams, password: next.password });
         if (next.label !== '' && next.error !== '') {
           setFieldError({ key: next.label, message: next.error });
         }
         // After an accepted save the fields show the values as the holder read them.
         if (showSaveResult(next, feedback)) filled.current = false;
         return;
-      case 'sendingInvite':
-        inviteHud.current = feedback.showProgressHud();
-        return;
       case 'sendInviteResponse':
-        inviteHud.current?.close();
-        inviteHud.current = null;
         if (next.isSuccess) feedback.showMessageBar('success', 'Invite send success');
         else feedback.showMessageBar('error', 'Could not send invite at this time');
         return;
       case 'initial':
+      case 'loadError':
+      case 'sendingInvite':
         return;
     }
   });
@@ -160,94 +184,128 @@ export function OutboundUserPage({ id }: { readonly id: number }) {
     <Box sx={{ display: 'flex', flexDirection: 'column' }}>
       <PageAppBar
         title="Edit user"
-        actions={<SaveButton onPressed={() => editing && cubit.saveUpdate(id)} />}
+        actions={<SaveButton onPressed={() => cubit.saveUpdate(id)} disabled={!editing} />}
       />
-      <Box sx={{ display: 'flex', flexDirection: 'column', gap: 2, p: 2 }}>
-        <Card caption="User status">
-          <Box sx={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between' }}>
-            <Typography component="label" htmlFor="outbound-user-enabled">
-              Enabled
-            </Typography>
-            <EnabledSwitch
-              checked={state.case === 'initial' ? false : state.enabled}
-              onToggle={() => cubit.toggleEnabled()}
-            />
-          </Box>
-        </Card>
-        <Card caption="User details">
-          <DetailField
-            hint="Name"
-            value={controllers.name}
-            onChanged={change('name', (text) => cubit.extensionNameUpdated(text))}
-            errorText={errorFor('EXT_NAME')}
-          />
-          <DetailField
-            hint="Extensions"
-            keyboardType="number"
-            value={controllers.extension}
-            onChanged={change('extension', (text) => cubit.extensionNumberUpdated(text))}
-            errorText={errorFor('EXT_NUMBER')}
-          />
-          <DetailField
-            hint="Email address"
-            keyboardType="email"
-            value={controllers.email}
-            onChanged={change('email', (text) => cubit.emailUpdated(text))}
-            errorText={errorFor('EMAIL')}
-          />
-          <DetailField
-            hint="Phone number"
-            keyboardType="number"
-            value={controllers.phone}
-            onChanged={change('phone', (text) => cubit.phoneNumberUpdated(text))}
-            errorText={errorFor('PHONE_NUMBER')}
-          />
-        </Card>
-        <Card caption="Outbound number">
-          <KelTextField value={controllers.cli} readOnly ariaLabel="Outbound number" />
-        </Card>
-        <Card caption="SIP details">
-          <Box sx={{ display: 'flex', gap: 2 }}>
-            <Box sx={{ flex: 1, minWidth: 0 }}>
-              <CardCaption gapBelow={1}>User name</CardCaption>
-              <KelTextField value={controllers.sipUserName} readOnly ariaLabel="User name" />
-            </Box>
-            <Box sx={{ flex: 1, minWidth: 0 }}>
-              <CardCaption gapBelow={1}>Password</CardCaption>
-              {/* Never filled from the record; "new-password" keeps the browser's saved
-                  sign-in password out of it. */}
-              <KelTextField
-                value={password}
-                isPassword
-                ariaLabel="Password"
-                autoComplete="new-password"
-                name="sip-password"
-                onChanged={(text) => {
-                  setPassword(text);
-                  cubit.passwordUpdated(text);
-                }}
+      {state.case === 'loadError' ? (
+        <LoadFailedView onRetry={() => cubit.retry()} />
+      ) : (
+        <LoadingFieldset loading={state.case === 'initial'}>
+          <Card caption="User status">
+            <Box sx={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between' }}>
+              <Typography component="label" htmlFor="outbound-user-enabled">
+                Enabled
+              </Typography>
+              <EnabledSwitch
+                checked={state.case === 'initial' ? false : state.enabled}
+                onToggle={() => cubit.toggleEnabled()}
               />
             </Box>
-          </Box>
-          {/* White on the prescribed teal. */}
-          <Box data-prescribed-colours="" sx={{ mt: 2 }}>
-            <RoundedButton
-              label="Resend SIP details"
-              backgroundColor={AppColors.teal}
-              labelColor={AppColors.white}
-              onPressed={resend}
+          </Card>
+          <Card caption="User details">
+            <DetailField
+              hint="Name"
+              value={controllers.name}
+              onChanged={change('name', (text) => cubit.extensionNameUpdated(text))}
+              errorText={errorFor('EXT_NAME')}
             />
-          </Box>
-        </Card>
-        {state.case === 'initial' ? null : (
-          <TeamsCard
-            teams={state.teams}
-            inTeams={state.inTeams}
-            onToggle={(teamId) => cubit.toggleAddToUser(teamId)}
-          />
-        )}
-      </Box>
+            <DetailField
+              hint="Extensions"
+              keyboardType="number"
+              value={controllers.extension}
+              onChanged={change('extension', (text) => cubit.extensionNumberUpdated(text))}
+              errorText={errorFor('EXT_NUMBER')}
+            />
+            <DetailField
+              hint="Email address"
+              keyboardType="email"
+              value={controllers.email}
+              onChanged={change('email', (text) => cubit.emailUpdated(text))}
+              errorText={errorFor('EMAIL')}
+            />
+            <DetailField
+              hint="Phone number"
+              keyboardType="number"
+              value={controllers.phone}
+              onChanged={change('phone', (text) => cubit.phoneNumberUpdated(text))}
+              errorText={errorFor('PHONE_NUMBER')}
+            />
+          </Card>
+          <Card caption="Outbound number">
+            <KelTextField value={controllers.cli} readOnly ariaLabel="Outbound number" />
+          </Card>
+          <Card caption="SIP details">
+            <Box sx={{ display: 'flex', gap: 2 }}>
+              <Box sx={{ flex: 1, minWidth: 0 }}>
+                <CardCaption gapBelow={1}>User name</CardCaption>
+                <KelTextField value={controllers.sipUserName} readOnly ariaLabel="User name" />
+              </Box>
+              <Box sx={{ flex: 1, minWidth: 0 }}>
+                <CardCaption gapBelow={1}>Password</CardCaption>
+                {/* Never filled from the record; "new-password" keeps the browser's saved
+                  sign-in password out of it. */}
+                <KelTextField
+                  value={password}
+                  isPassword
+                  ariaLabel="Password"
+                  autoComplete="new-password"
+                  name="sip-password"
+                  onChanged={(text) => {
+                    setPassword(text);
+                    cubit.passwordUpdated(text);
+                  }}
+                />
+              </Box>
+            </Box>
+            {/* White on the prescribed teal. */}
+            <Box data-prescribed-colours="" sx={{ mt: 2 }}>
+              <RoundedButton
+                label="Resend SIP details"
+                backgroundColor={AppColors.teal}
+                labelColor={AppColors.white}
+                onPressed={resend}
+                isBusy={state.case === 'sendingInvite'}
+              />
+            </Box>
+          </Card>
+          {state.case === 'initial' ? null : (
+            <TeamsCard
+              teams={state.teams}
+              inTeams={state.inTeams}
+              onToggle={(teamId) => cubit.toggleAddToUser(teamId)}
+            />
+          )}
+        </LoadingFieldset>
+      )}
     </Box>
+  );
+}
+
+/**
+ * The page's cards; until the record has come they are disabled (nothing typed there could
+ * survive the record's arrival) and dimmed under a loading bar.
+ */
+function LoadingFieldset({ loading, children }: { loading: boolean; children: ReactNode }) {
+  return (
+    <>
+      {loading ? <LinearProgress aria-label="Fetching user" /> : null}
+      <Box
+        component="fieldset"
+        disabled={loading}
+        aria-busy={loading || undefined}
+        sx={{
+          display: 'flex',
+          flexDirection: 'column',
+          gap: 2,
+          p: 2,
+          m: 0,
+          border: 0,
+          minWidth: 0,
+          opacity: loading ? 0.5 : 1,
+        }}
+      >
+        {children}
+      </Box>
+    </>
   );
 }
 

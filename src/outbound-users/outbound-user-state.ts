@@ -22,6 +22,8 @@ const password = { password: secret(text) };
 
 const cases = {
   initial: {},
+  /** The user could not be loaded. */
+  loadError: {},
   saving: { ...editedFields, ...clis, ...password },
   sendingInvite: { ...editedFields, ...password },
   sendInviteResponse: { isSuccess: bool, ...editedFields, ...password },

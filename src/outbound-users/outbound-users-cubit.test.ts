@@ -6,6 +6,7 @@ import {
   flush,
   recordStates,
   statusFailure,
+  unauthorizedFailure,
   useMemoryDeveloperLog,
 } from '../test-support/cubit-test-support';
 import type { Deferred } from '../test-support/cubit-test-support';
@@ -52,14 +53,48 @@ describe('OutboundUsersCubit', () => {
     ]);
   });
 
-  it('stays in fetching after a failed load and logs the failure', async () => {
+  it.each([
+    ['a failed load says so', statusFailure(500), ['fetching', 'loadError']],
+    ['a 401 (signed out) says nothing', unauthorizedFailure(), ['fetching']],
+  ])('%s and logs the failure', async (_label, failure, cases) => {
+    const { client, loads } = scriptedClient();
+    const cubit = new OutboundUsersCubit(client);
+    const { states } = recordStates(cubit);
+    cubit.getOutboundUsers();
+    loads[0]?.reject(failure);
+    await flush();
+    expect(states.map((state) => state.case)).toEqual(cases);
+    expect(log().records).toHaveLength(1);
+  });
+
+  it('loads again on retry only after a failed load', async () => {
     const { client, loads } = scriptedClient();
     const cubit = new OutboundUsersCubit(client);
     cubit.getOutboundUsers();
+    cubit.retry();
+    expect(loads).toHaveLength(1);
     loads[0]?.reject(statusFailure(500));
     await flush();
+    cubit.retry();
     expect(cubit.state.case).toBe('fetching');
-    expect(log().records).toHaveLength(1);
+    loads[1]?.resolve([tom]);
+    await flush();
+    expect(cubit.state).toMatchObject({ case: 'updated', users: [tom] });
+  });
+
+  it('refreshes behind the list shown, and keeps it when the refresh fails', async () => {
+    const { cubit, loads } = await loadedWith([priya]);
+    const { states } = recordStates(cubit);
+    cubit.refreshUsers();
+    loads[1]?.reject(statusFailure(500));
+    await flush();
+    expect(states).toEqual([]);
+    cubit.refreshUsers();
+    loads[2]?.resolve([priya.copyWith({ extName: 'Priya Patel' })]);
+    await flush();
+    expect(states.map((state) => String(state))).toEqual([
+      'OutboundUsersState.updated(users: [OutboundUsersDto(extNumber: 201, extName: Priya Patel, id: 58)])',
+    ]);
   });
 
   it('deletes the user at the position given and shows the list of the answer', async () => {
@@ -76,17 +111,30 @@ describe('OutboundUsersCubit', () => {
     ]);
   });
 
-  it('starts one deletion at a time, and none after a failed one', async () => {
+  it('starts one deletion at a time', async () => {
     const { cubit, deletes } = await loadedWith([priya, tom]);
     cubit.deleteUserAtIndex(0);
     cubit.deleteUserAtIndex(1);
     expect(deletes).toHaveLength(1);
-    deletes[0]?.answer.reject(statusFailure(500));
-    await flush();
-    cubit.deleteUserAtIndex(1);
-    expect(deletes).toHaveLength(1);
-    expect(cubit.state).toMatchObject({ case: 'deleting', users: [priya, tom] });
   });
+
+  it.each([
+    ['says so', statusFailure(500), ['deleting', 'deleteError', 'updated']],
+    ['says nothing after a 401', unauthorizedFailure(), ['deleting', 'updated']],
+  ])(
+    'after a failed deletion keeps the list, %s, and lets the next one start',
+    async (_label, failure, cases) => {
+      const { cubit, deletes } = await loadedWith([priya, tom]);
+      const { states } = recordStates(cubit);
+      cubit.deleteUserAtIndex(0);
+      deletes[0]?.answer.reject(failure);
+      await flush();
+      expect(states.map((state) => state.case)).toEqual(cases);
+      expect(cubit.state).toMatchObject({ case: 'updated', users: [priya, tom] });
+      cubit.deleteUserAtIndex(1);
+      expect(deletes.map((request) => request.id)).toEqual([58, 59]);
+    },
+  );
 
   it('ignores a position outside the list', async () => {
     const { cubit, deletes } = await loadedWith([priya]);

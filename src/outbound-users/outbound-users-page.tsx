@@ -1,8 +1,10 @@
 import Box from '@mui/material/Box';
 import Typography from '@mui/material/Typography';
-import { useCallback, useEffect } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 import type { OutboundUsersDto } from '../dto/outbound';
 import { logUncaughtError } from '../platform/guarded-zone';
+import { isSignedOutFailure } from '../services/is-signed-out-failure';
+import type { RestClient } from '../services/rest-client';
 import { PageAppBar } from '../router/page-app-bar';
 import { OutboundUserRoute, OutboundUserRouteArgs } from '../router/routes';
 import { useStackRouter } from '../router/stack-context';
@@ -10,12 +12,18 @@ import { useRestClient } from '../services/rest-client-context';
 import { AppColors } from '../widgets/app-colors';
 import { Assets } from '../widgets/assets';
 import { CardCaption } from '../widgets/card-caption';
-import { useContextExtensions } from '../widgets/feedback/use-context-extensions';
+import {
+  GENERIC_ERROR_MESSAGE,
+  useContextExtensions,
+} from '../widgets/feedback/use-context-extensions';
+import type { ContextExtensions } from '../widgets/feedback/use-context-extensions';
+import { LoadFailedView } from '../widgets/load-failed-view';
 import { LoadingIndicator } from '../widgets/loading-indicator';
 import { RoundedButton } from '../widgets/rounded-button';
 import { useCubit, useCubitListener, useCubitState } from '../widgets/use-cubit';
 import { OutboundUsersCubit } from './outbound-users-cubit';
 import { OutboundUsersRow } from './outbound-users-row';
+import { userSaves } from './user-saves';
 
 const ADD_USER_INTEREST_ID = 7;
 
@@ -28,11 +36,17 @@ export function OutboundUsersPage() {
   const router = useStackRouter();
 
   useEffect(() => cubit.getOutboundUsers(), [cubit]);
+  useEffect(() => {
+    const saves = userSaves.subscribe(() => cubit.refreshUsers());
+    return () => saves.unsubscribe();
+  }, [cubit]);
   useCubitListener(cubit, (next) => {
     if (next.case === 'deleteSuccess') feedback.showMessageBar('success', 'User deleted');
+    if (next.case === 'deleteError') feedback.showMessageBar('error', GENERIC_ERROR_MESSAGE);
   });
+  const { registerInterest, registering } = useRegisterInterest(client, feedback);
 
-  // The list is not reloaded when the user page closes.
+  // A save on the user page refreshes the list through `userSaves`.
   const openUser = useCallback(
     (id: number) => void router.push(new OutboundUserRoute(new OutboundUserRouteArgs({ id }))),
     [router],
@@ -47,12 +61,6 @@ export function OutboundUsersPage() {
     },
     [cubit, feedback],
   );
-  const registerInterest = useCallback(() => {
-    client.registerInterest(ADD_USER_INTEREST_ID).then(
-      () => feedback.showThanksForInterestToast(),
-      (error: unknown) => logUncaughtError(error),
-    );
-  }, [client, feedback]);
 
   return (
     <Box sx={{ display: 'flex', flexDirection: 'column', minHeight: '100%' }}>
@@ -60,9 +68,11 @@ export function OutboundUsersPage() {
       {state.when({
         initial: () => <LoadingIndicator message="Fetching users" />,
         fetching: () => <LoadingIndicator message="Fetching Users" />,
+        loadError: () => <LoadFailedView onRetry={() => cubit.retry()} />,
         updated: ({ users }) => usersList(users),
         deleting: ({ users }) => usersList(users),
         deleteSuccess: ({ users }) => usersList(users),
+        deleteError: ({ users }) => usersList(users),
       })}
     </Box>
   );
@@ -74,6 +84,7 @@ export function OutboundUsersPage() {
         onOpen={openUser}
         onDelete={confirmDelete}
         onAddUser={registerInterest}
+        addingUser={registering}
       />
     );
   }
@@ -84,9 +95,10 @@ interface UsersListProps {
   readonly onOpen: (id: number) => void;
   readonly onDelete: (index: number) => void;
   readonly onAddUser: () => void;
+  readonly addingUser: boolean;
 }
 
-function UsersList({ users, onOpen, onDelete, onAddUser }: UsersListProps) {
+function UsersList({ users, onOpen, onDelete, onAddUser, addingUser }: UsersListProps) {
   if (users.length === 0) {
     return (
       <Box sx={{ flex: 1, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
@@ -103,6 +115,7 @@ function UsersList({ users, onOpen, onDelete, onAddUser }: UsersListProps) {
           labelColor={AppColors.white}
           icon={Assets.image.plusAddTimeSlotBlue.svg({ width: 14, height: 14 })}
           onPressed={onAddUser}
+          isBusy={addingUser}
         />
       </Box>
       <Box sx={{ backgroundColor: AppColors.white, px: 2, pt: 2, pb: 1 }}>
@@ -117,4 +130,35 @@ function UsersList({ users, onOpen, onDelete, onAddUser }: UsersListProps) {
       </Box>
     </Box>
   );
+}
+
+/**
+ * "Add new user": registers the interest once until answered (a second press meanwhile does
+ * nothing), then thanks the user, or shows the generic error when it failed.
+ */
+function useRegisterInterest(client: RestClient, feedback: ContextExtensions) {
+  const [registering, setRegistering] = useState(false);
+  const underWay = useRef(false);
+  const registerInterest = useCallback(() => {
+    if (underWay.current) return;
+    underWay.current = true;
+    setRegistering(true);
+    const done = () => {
+      underWay.current = false;
+      setRegistering(false);
+    };
+    client.registerInterest(ADD_USER_INTEREST_ID).then(
+      (answer) => {
+        done();
+        if (answer.status === 200) feedback.showThanksForInterestToast();
+        else void feedback.showGenericErrorDialog();
+      },
+      (error: unknown) => {
+        done();
+        logUncaughtError(error);
+        if (!isSignedOutFailure(error)) void feedback.showGenericErrorDialog();
+      },
+    );
+  }, [client, feedback]);
+  return { registerInterest, registering };
 }

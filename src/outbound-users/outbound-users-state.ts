@@ -14,5 +14,9 @@ export const OutboundUsersState = defineUnion('OutboundUsersState', {
   deleting: users,
   /** A deletion was answered; the list is the answer. */
   deleteSuccess: users,
+  /** The list could not be loaded. */
+  loadError: {},
+  /** A deletion failed; the list is the one shown, unchanged. */
+  deleteError: users,
 });
 export type OutboundUsersState = UnionOf<typeof OutboundUsersState>;

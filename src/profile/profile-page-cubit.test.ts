@@ -81,7 +81,7 @@ async function loaded() {
 }
 
 function values(state: ProfilePageState | undefined): Partial<ProfileValues> {
-  return state && state.case !== 'initial' ? { ...state } : {};
+  return state && state.case !== 'initial' && state.case !== 'loadError' ? { ...state } : {};
 }
 
 type Setter = (cubit: ProfilePageCubit) => void;
@@ -127,16 +127,34 @@ describe('ProfilePageCubit', () => {
     );
   });
 
-  it('stays initial and logs when the read fails', async () => {
+  it.each([
+    ['says so', statusFailure(500), ['loadError']],
+    ['says nothing after a 401 (signed out)', unauthorizedFailure(), []],
+  ])('a failed read %s and is logged', async (_label, failure, cases) => {
     const scripted = scriptedClient();
     const cubit = new ProfilePageCubit(scripted.client);
     const { states } = recordStates(cubit);
     cubit.getProfile();
+    scripted.reads[0]?.reject(failure);
+    await flush();
+    expect(states.map((state) => state.case)).toEqual(cases);
+    expect(log().records).toHaveLength(1);
+  });
+
+  it('reads again on retry only after a failed read', async () => {
+    const scripted = scriptedClient();
+    const cubit = new ProfilePageCubit(scripted.client);
+    cubit.retry();
+    cubit.getProfile();
     scripted.reads[0]?.reject(statusFailure(500));
     await flush();
-    expect(states).toEqual([]);
-    expect(cubit.state.case).toBe('initial');
-    expect(log().records).toHaveLength(1);
+    cubit.retry();
+    expect([scripted.reads.length, cubit.state.case]).toEqual([2, 'initial']);
+    cubit.saveProfile();
+    scripted.reads[1]?.resolve(PROFILE);
+    await flush();
+    expect(cubit.state).toMatchObject({ case: 'updated', fname: 'Alex' });
+    expect(scripted.bodies).toHaveLength(0);
   });
 
   describe.each(setters)('%s', (_name, set, change) => {

@@ -70,6 +70,13 @@ export class ProfilePageCubit extends Cubit<ProfilePageState> {
     void this.readProfile();
   }
 
+  /** Reads again after a failed read ("Try again"). */
+  retry(): void {
+    if (this.state.case !== 'loadError') return;
+    this.emit(ProfilePageState.initial());
+    this.getProfile();
+  }
+
   /** Sends the values as they stand; only while editing (`updated`). Returns at once. */
   saveProfile(): void {
     if (this.state.case !== 'updated') return;
@@ -134,8 +141,9 @@ export class ProfilePageCubit extends Cubit<ProfilePageState> {
     try {
       profile = await this.client.getProfile();
     } catch (error) {
-      // The page keeps its loading text; a 401 has signed the user out.
       logUncaughtError(error);
+      // A 401 has signed the user out: nothing to say then.
+      if (!isSignedOutFailure(error)) this.emitIfOpen(ProfilePageState.loadError());
       return;
     }
     this.emitIfOpen(ProfilePageState.updated(valuesRead(profile)));

@@ -33,6 +33,8 @@ export type ProfileValues = FieldValues<typeof profileValueFields>;
 /** The profile page's state: loading, editing, saving and the service's answer to a save. */
 export const ProfilePageState = defineUnion('ProfilePageState', {
   initial: {},
+  /** The profile could not be read. */
+  loadError: {},
   saveResponse: { responseDto: record(ProfilePageSaveResponseDto), ...profileValueFields },
   updated: profileValueFields,
   saving: profileValueFields,

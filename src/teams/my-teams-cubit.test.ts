@@ -6,6 +6,7 @@ import {
   flush,
   recordStates,
   statusFailure,
+  unauthorizedFailure,
   useMemoryDeveloperLog,
 } from '../test-support/cubit-test-support';
 import type { Deferred } from '../test-support/cubit-test-support';
@@ -53,13 +54,32 @@ describe('MyTeamsCubit', () => {
     ]);
   });
 
-  it('stays in fetching after a failed load', async () => {
+  it.each([
+    ['says so', statusFailure(500), ['fetching', 'loadError']],
+    ['says nothing after a 401 (signed out)', unauthorizedFailure(), ['fetching']],
+  ])('a failed load %s', async (_label, failure, cases) => {
+    const { client, loads } = scriptedClient();
+    const cubit = new MyTeamsCubit(client);
+    const { states } = recordStates(cubit);
+    cubit.getTeams();
+    loads[0]?.reject(failure);
+    await flush();
+    expect(states.map((state) => state.case)).toEqual(cases);
+    expect(log().records).toHaveLength(1);
+  });
+
+  it('loads again on retry only after a failed load', async () => {
     const { client, loads } = scriptedClient();
     const cubit = new MyTeamsCubit(client);
     cubit.getTeams();
+    cubit.retry();
     loads[0]?.reject(statusFailure(500));
     await flush();
-    expect([cubit.state.case, log().records.length]).toEqual(['fetching', 1]);
+    cubit.retry();
+    expect([loads.length, cubit.state.case]).toEqual([2, 'fetching']);
+    loads[1]?.resolve([sales]);
+    await flush();
+    expect(cubit.state).toMatchObject({ case: 'updated', teams: [sales] });
   });
 
   it('deletes by id and shows the answer, which may differ by more than that team', async () => {
@@ -77,18 +97,23 @@ describe('MyTeamsCubit', () => {
     ]);
   });
 
-  it('after a failed deletion deletes nothing until a saved list comes back', async () => {
-    const { cubit, deletes } = await loadedWith([sales, support]);
-    cubit.deleteTeam(8);
-    deletes[0]?.answer.reject(statusFailure(500));
-    await flush();
-    cubit.deleteTeam(7);
-    expect([deletes.length, cubit.state.case]).toEqual([1, 'deleting']);
-    cubit.refreshTeams([sales, workshop]);
-    expect(cubit.state).toMatchObject({ case: 'updated', teams: [sales, workshop] });
-    cubit.deleteTeam(7);
-    expect(deletes.map((request) => request.id)).toEqual([8, 7]);
-  });
+  it.each([
+    ['says so', statusFailure(500), ['deleting', 'deleteError', 'updated']],
+    ['says nothing after a 401', unauthorizedFailure(), ['deleting', 'updated']],
+  ])(
+    'after a failed deletion keeps the list, %s, and lets the next one start',
+    async (_label, failure, cases) => {
+      const { cubit, deletes } = await loadedWith([sales, support]);
+      const { states } = recordStates(cubit);
+      cubit.deleteTeam(8);
+      deletes[0]?.answer.reject(failure);
+      await flush();
+      expect(states.map((state) => state.case)).toEqual(cases);
+      expect(cubit.state).toMatchObject({ case: 'updated', teams: [sales, support] });
+      cubit.deleteTeam(7);
+      expect(deletes.map((request) => request.id)).toEqual([8, 7]);
+    },
+  );
 
   it('takes a saved list even while loading, and ignores it once closed', async () => {
     const { client } = scriptedClient();

@@ -1,6 +1,7 @@
 import { Cubit } from '../core/cubit';
 import type { TeamsDto } from '../dto/outbound';
 import { logUncaughtError } from '../platform/guarded-zone';
+import { isSignedOutFailure } from '../services/is-signed-out-failure';
 import type { RestClient } from '../services/rest-client';
 import { MyTeamsState } from './my-teams-state';
 
@@ -10,10 +11,19 @@ export class MyTeamsCubit extends Cubit<MyTeamsState> {
     super('MyTeamsCubit', MyTeamsState.initial());
   }
 
-  /** Loads the list; returns at once. A failed load stays in `fetching`. */
+  /** Loads the list; returns at once. A failed load ends in `loadError` (not after a 401). */
   getTeams(): void {
     this.emit(MyTeamsState.fetching());
-    void this.answered(this.client.getTeams(), (teams) => [MyTeamsState.updated({ teams })]);
+    void this.answered(
+      this.client.getTeams(),
+      (teams) => [MyTeamsState.updated({ teams })],
+      (signedOut) => (signedOut ? [] : [MyTeamsState.loadError()]),
+    );
+  }
+
+  /** Loads again after a failed load ("Try again"). */
+  retry(): void {
+    if (this.state.case === 'loadError') this.getTeams();
   }
 
   /** Shows the list the team page saved, whatever the current case. */
@@ -21,29 +31,39 @@ export class MyTeamsCubit extends Cubit<MyTeamsState> {
     this.publish([MyTeamsState.updated({ teams })]);
   }
 
-  /** Deletes a team, only in `updated`; a failed deletion stays in `deleting`. */
+  /**
+   * Deletes a team, only in `updated`. A failed deletion keeps the list and brings back
+   * `updated`, so every delete works again at once.
+   */
   deleteTeam(id: number): void {
     const state = this.state;
     if (state.case !== 'updated') return;
-    this.emit(MyTeamsState.deleting({ teams: state.teams }));
-    void this.answered(this.client.deleteTeam(id), (teams) => [
-      MyTeamsState.deleteSuccess({ teams }),
-      MyTeamsState.updated({ teams }),
-    ]);
+    const shown = state.teams;
+    this.emit(MyTeamsState.deleting({ teams: shown }));
+    void this.answered(
+      this.client.deleteTeam(id),
+      (teams) => [MyTeamsState.deleteSuccess({ teams }), MyTeamsState.updated({ teams })],
+      (signedOut) => [
+        ...(signedOut ? [] : [MyTeamsState.deleteError({ teams: shown })]),
+        MyTeamsState.updated({ teams: shown }),
+      ],
+    );
   }
 
   private async answered(
     request: Promise<TeamsDto[]>,
-    states: (teams: TeamsDto[]) => MyTeamsState[],
+    onAnswer: (teams: TeamsDto[]) => MyTeamsState[],
+    onFailure: (signedOut: boolean) => MyTeamsState[],
   ): Promise<void> {
     let teams: TeamsDto[];
     try {
       teams = await request;
     } catch (error) {
       logUncaughtError(error);
+      if (!this.isClosed) this.publish(onFailure(isSignedOutFailure(error)));
       return;
     }
-    this.publish(states(teams));
+    this.publish(onAnswer(teams));
   }
 
   /** After closing, `emit` reports the attempt to the observer and throws; nothing else to do. */

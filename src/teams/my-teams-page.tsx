@@ -2,10 +2,16 @@ import Box from '@mui/material/Box';
 import { useEffect } from 'react';
 import { PageAppBar } from '../router/page-app-bar';
 import { useRestClient } from '../services/rest-client-context';
-import { useContextExtensions } from '../widgets/feedback/use-context-extensions';
+import {
+  GENERIC_ERROR_MESSAGE,
+  useContextExtensions,
+} from '../widgets/feedback/use-context-extensions';
+import { LoadFailedView } from '../widgets/load-failed-view';
 import { LoadingIndicator } from '../widgets/loading-indicator';
 import { useCubit, useCubitListener, useCubitState } from '../widgets/use-cubit';
 import { MyTeamsCubit } from './my-teams-cubit';
+import type { MyTeamsState } from './my-teams-state';
+import { teamSaves } from './team-saves';
 import { TeamsListView } from './teams-list-view';
 
 /** "My Teams": the account's teams, created, opened and deleted from here. */
@@ -16,18 +22,31 @@ export function MyTeamsPage() {
   const feedback = useContextExtensions();
 
   useEffect(() => cubit.getTeams(), [cubit]);
+  useEffect(() => {
+    const saves = teamSaves.subscribe((teams) => cubit.refreshTeams(teams));
+    return () => saves.unsubscribe();
+  }, [cubit]);
   useCubitListener(cubit, (next) => {
     if (next.case === 'deleteSuccess') feedback.showMessageBar('success', 'Team delete success');
+    if (next.case === 'deleteError') feedback.showMessageBar('error', GENERIC_ERROR_MESSAGE);
   });
 
   return (
     <Box sx={{ display: 'flex', flexDirection: 'column', minHeight: '100%' }}>
       <PageAppBar title="My Teams" />
-      {state.case === 'initial' || state.case === 'fetching' ? (
-        <LoadingIndicator message="Fetching teams" />
-      ) : (
-        <TeamsListView teams={state.teams} cubit={cubit} />
-      )}
+      {body(state, cubit)}
     </Box>
   );
+}
+
+function body(state: MyTeamsState, cubit: MyTeamsCubit) {
+  switch (state.case) {
+    case 'initial':
+    case 'fetching':
+      return <LoadingIndicator message="Fetching teams" />;
+    case 'loadError':
+      return <LoadFailedView onRetry={() => cubit.retry()} />;
+    default:
+      return <TeamsListView teams={state.teams} cubit={cubit} />;
+  }
 }

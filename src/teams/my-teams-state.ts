@@ -14,5 +14,9 @@ export const MyTeamsState = defineUnion('MyTeamsState', {
   deleting: teams,
   /** A deletion was answered; the list is the answer. */
   deleteSuccess: teams,
+  /** The list could not be loaded. */
+  loadError: {},
+  /** A deletion failed; the list is the one shown, unchanged. */
+  deleteError: teams,
 });
 export type MyTeamsState = UnionOf<typeof MyTeamsState>;

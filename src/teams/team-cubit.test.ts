@@ -73,13 +73,45 @@ describe('TeamCubit', () => {
     expect(String(cubit.state)).toMatch(/^TeamState\.updated\(phoneNumbers: \[TeamUser\(id: 301/);
   });
 
-  it('stays initial when the team does not come', async () => {
+  it.each([
+    ['says so', statusFailure(500), 'loadError'],
+    ['stays initial after a 401 (signed out)', unauthorizedFailure(), 'initial'],
+  ])('when the team does not come %s', async (_label, failure, after) => {
     const { client, loads } = scriptedClient();
     const cubit = new TeamCubit(client);
     cubit.getTeam(0);
+    loads[0]?.answer.reject(failure);
+    await flush();
+    expect([cubit.state.case, log().records.length]).toEqual([after, 1]);
+  });
+
+  it('loads the same team again on retry after a failed load', async () => {
+    const { client, loads } = scriptedClient();
+    const cubit = new TeamCubit(client);
+    cubit.retry();
+    cubit.getTeam(9);
     loads[0]?.answer.reject(statusFailure(500));
     await flush();
-    expect([cubit.state.case, log().records.length]).toEqual(['initial', 1]);
+    cubit.retry();
+    expect(cubit.state.case).toBe('initial');
+    expect(loads.map((request) => request.id)).toEqual([9, 9]);
+    loads[1]?.answer.resolve(loadedTeam);
+    await flush();
+    expect(editing(cubit).teamName).toBe('Workshop');
+  });
+
+  it('hands the saved teams on, also when answered after closing', async () => {
+    const scripted = scriptedClient();
+    const handed: (readonly TeamsDto[])[] = [];
+    const cubit = new TeamCubit(scripted.client, (teams) => handed.push(teams));
+    cubit.getTeam(9);
+    scripted.loads[0]?.answer.resolve(loadedTeam);
+    await flush();
+    cubit.saveTeam(9);
+    cubit.close();
+    scripted.saves[0]?.answer.resolve(savedTeams);
+    await flush();
+    expect(handed).toEqual([savedTeams]);
   });
 
   describe('adding a phone number', () => {

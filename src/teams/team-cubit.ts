@@ -9,13 +9,30 @@ import type { TeamUpdatedState } from './team-state';
 
 /** One team being created (id 0) or edited: its name, users and phone numbers. */
 export class TeamCubit extends Cubit<TeamState> {
-  constructor(private readonly client: RestClient) {
+  private loadedId: number | null = null;
+
+  /**
+   * `onSaved` hears of the account's teams after every save that was answered, also one
+   * answered after the page went, so that the teams list can show the saved team.
+   */
+  constructor(
+    private readonly client: RestClient,
+    private readonly onSaved: (teams: readonly TeamsDto[]) => void = () => undefined,
+  ) {
     super('TeamCubit', TeamState.initial());
   }
 
   /** Loads the team with this id, 0 for a new team; returns at once. */
   getTeam(id: number): void {
+    this.loadedId = id;
     void this.loadTeam(id);
+  }
+
+  /** Loads the same team again after a failed load ("Try again"). */
+  retry(): void {
+    if (this.state.case !== 'loadError' || this.loadedId === null) return;
+    this.emit(TeamState.initial());
+    this.getTeam(this.loadedId);
   }
 
   beginAddRedirect(): void {
@@ -78,6 +95,7 @@ export class TeamCubit extends Cubit<TeamState> {
       team = await this.client.getTeam(id);
     } catch (error) {
       logUncaughtError(error);
+      if (!isSignedOutFailure(error)) this.publish(TeamState.loadError());
       return;
     }
     this.publish(
@@ -99,6 +117,7 @@ export class TeamCubit extends Cubit<TeamState> {
       else this.publish(TeamState.saveError({ ...before }), before);
       return;
     }
+    this.onSaved(teams);
     this.publish(TeamState.saved({ ...before, teams }));
   }
 

@@ -5,16 +5,20 @@ import Typography from '@mui/material/Typography';
 import { useContext, useEffect, useRef, useState } from 'react';
 import type { ReactNode } from 'react';
 import type { TeamsDto, TeamUser } from '../dto/outbound';
+import { valueEquals } from '../core/equality';
 import { PageAppBar } from '../router/page-app-bar';
-import { StackEntryContext, useStackRouter } from '../router/stack-context';
+import { StackEntryContext, useLeaveGuard, useStackRouter } from '../router/stack-context';
+import type { LeaveAnswer } from '../router/stack-context';
+import { useUnloadGuard } from '../router/use-unload-guard';
 import { useRestClient } from '../services/rest-client-context';
 import { AddCircleIcon } from '../widgets/add-circle-icon';
 import { AppColors } from '../widgets/app-colors';
 import { Assets } from '../widgets/assets';
 import { CardCaption } from '../widgets/card-caption';
-import type { ProgressHudHandle } from '../widgets/feedback/feedback-store';
 import { useContextExtensions } from '../widgets/feedback/use-context-extensions';
+import { useProgressOverlay } from '../widgets/feedback/use-progress-overlay';
 import { KelTextField } from '../widgets/kel-text-field';
+import { LoadFailedView } from '../widgets/load-failed-view';
 import { LoadingIndicator } from '../widgets/loading-indicator';
 import { PrDivider } from '../widgets/pr-divider';
 import { RoundCheckBox } from '../widgets/round-check-box';
@@ -23,6 +27,8 @@ import { SaveButton } from '../widgets/save-button';
 import { useCubit, useCubitListener, useCubitState } from '../widgets/use-cubit';
 import { AddPhoneNumberDialog } from './add-phone-number-dialog';
 import { TeamCubit } from './team-cubit';
+import { teamSaves } from './team-saves';
+import type { TeamState } from './team-state';
 
 export const SAVE_FAILED_MESSAGE =
   'There was an error, please check the provided team details and try again';
@@ -30,6 +36,29 @@ export const SAVE_FAILED_MESSAGE =
 /** A user's or phone number's name when it has one, else its number. */
 function labelOf(entry: TeamUser): string {
   return entry.description === '' ? entry.detail : entry.description;
+}
+
+/** The team's entries as they were loaded, against which unsaved edits are told. */
+interface LoadedEntries {
+  readonly phoneNumbers: readonly TeamUser[];
+  readonly extensionsEnabled: readonly boolean[];
+}
+
+function leaveAnswer(
+  state: TeamState,
+  loaded: LoadedEntries | null,
+  nameEdited: boolean,
+): LeaveAnswer {
+  // A save under way goes on after leaving, and the list shows its answer.
+  if (state.case === 'initial' || state.case === 'loadError' || state.case === 'saving') {
+    return 'leave';
+  }
+  if (!loaded) return 'leave';
+  const edited =
+    nameEdited ||
+    !valueEquals(state.phoneNumbers, loaded.phoneNumbers) ||
+    !valueEquals(state.extensionsEnabled, loaded.extensionsEnabled);
+  return edited ? 'ask' : 'leave';
 }
 
 /** Whether the calling page is the top of its tab's stack, so that a pop closes this page. */
@@ -47,34 +76,34 @@ function useIsTopOfStack(): () => boolean {
  */
 export function TeamPage({ teamDto }: { readonly teamDto: TeamsDto | null }) {
   const client = useRestClient();
-  const cubit = useCubit(() => new TeamCubit(client));
+  const cubit = useCubit(() => new TeamCubit(client, (teams) => teamSaves.next(teams)));
   const state = useCubitState(cubit);
   const feedback = useContextExtensions();
   const router = useStackRouter();
   const isTopOfStack = useIsTopOfStack();
   const [teamName, setTeamName] = useState('');
+  const [loaded, setLoaded] = useState<LoadedEntries | null>(null);
   const nameFilled = useRef(false);
-  const saveHud = useRef<ProgressHudHandle | null>(null);
   const closed = useRef(false);
   const teamId = teamDto?.id ?? 0;
+  const filledName = teamDto?.name ?? '';
 
   useEffect(() => cubit.getTeam(teamId), [cubit, teamId]);
-  useEffect(() => () => saveHud.current?.close(), []);
+  useProgressOverlay(state.case === 'saving');
+  const leave = leaveAnswer(state, loaded, teamName !== filledName);
+  useLeaveGuard(leave);
+  useUnloadGuard(leave !== 'leave');
 
   useCubitListener(cubit, (next) => {
-    if (next.case !== 'saving') {
-      saveHud.current?.close();
-      saveHud.current = null;
-    }
     switch (next.case) {
       case 'updated':
         if (!nameFilled.current) {
           nameFilled.current = true;
-          setTeamName(teamDto?.name ?? '');
+          setTeamName(filledName);
+          setLoaded({ phoneNumbers: next.phoneNumbers, extensionsEnabled: next.extensionsEnabled });
         }
         return;
       case 'saving':
-        saveHud.current = feedback.showProgressHud();
         return;
       case 'saveError':
         feedback.showMessageBar('error', SAVE_FAILED_MESSAGE);
@@ -87,6 +116,7 @@ export function TeamPage({ teamDto }: { readonly teamDto: TeamsDto | null }) {
         }
         return;
       case 'initial':
+      case 'loadError':
       case 'addingPhoneNumber':
         return;
     }
@@ -100,6 +130,8 @@ export function TeamPage({ teamDto }: { readonly teamDto: TeamsDto | null }) {
       />
       {state.case === 'initial' ? (
         <LoadingIndicator message="Fetching Teams" />
+      ) : state.case === 'loadError' ? (
+        <LoadFailedView onRetry={() => cubit.retry()} />
       ) : (
         <Box sx={{ display: 'flex', flexDirection: 'column', gap: 2, p: 2 }}>
           <RoundedContainer radius={10} sx={{ p: 2 }}>

@@ -15,6 +15,8 @@ const loaded = { pnEnabled: list(text), extEnabled: list(text) };
 
 const cases = {
   initial: {},
+  /** The team could not be loaded. */
+  loadError: {},
   /** The editing case; edits, adds and saves act only here. */
   updated: { ...team, ...loaded },
   /** The dialog for a new phone number is open. */

@@ -11,18 +11,25 @@ interface UserNameRead {
   readonly userName: string;
   /** Counts completed reads: each one loads the page afresh in a new frame. */
   readonly reads: number;
+  /** The read failed, so no user name will come. */
+  readonly failed: boolean;
 }
 
 function useStoredUserName(): UserNameRead {
-  const [read, setRead] = useState<UserNameRead>({ userName: '', reads: 0 });
+  const [read, setRead] = useState<UserNameRead>({ userName: '', reads: 0, failed: false });
   useEffect(() => {
     let live = true;
     secureStore
       .read(CredentialKeys.username)
       .then((userName) => {
-        if (live) setRead((last) => ({ userName: userName ?? '', reads: last.reads + 1 }));
+        if (live) {
+          setRead((last) => ({ userName: userName ?? '', reads: last.reads + 1, failed: false }));
+        }
       })
-      .catch(logUncaughtError);
+      .catch((error: unknown) => {
+        logUncaughtError(error);
+        if (live) setRead((last) => ({ ...last, failed: true }));
+      });
     return () => {
       live = false;
     };
@@ -32,15 +39,16 @@ function useStoredUserName(): UserNameRead {
 
 /** "Upgrades": the web site's upgrades page for the signed-in user, in a frame filling the tab. */
 export function UpgradesPage() {
-  const { userName, reads } = useStoredUserName();
-  if (userName === '') {
+  const { userName, reads, failed } = useStoredUserName();
+  // The ring only while the stored user name is being read; without one nothing can load.
+  if (userName === '' && reads === 0 && !failed) {
     return (
       <Box sx={{ display: 'flex', alignItems: 'center', justifyContent: 'center', height: '100%' }}>
         <CircularProgress aria-label="Loading upgrades" />
       </Box>
     );
   }
-  const address = upgradesAddress(userName);
+  const address = userName === '' ? null : upgradesAddress(userName);
   if (!address) {
     return (
       <Box sx={{ display: 'flex', alignItems: 'center', justifyContent: 'center', height: '100%' }}>
