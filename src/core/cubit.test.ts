@@ -18,6 +18,9 @@ class CounterCubit extends Cubit<CounterState> {
   reset(): void {
     this.emit(CounterState.initial());
   }
+  countLate(...counts: number[]): boolean {
+    return this.emitWhileOpen(...counts.map((count) => CounterState.counted({ count })));
+  }
 }
 
 class RecordingObserver implements CubitObserver {
@@ -84,6 +87,17 @@ describe('Cubit', () => {
     expect(() => cubit.count(2)).toThrow('Cannot emit new states after calling close');
     expect(String(cubit.state)).toBe('CounterState.counted(count: 1)');
     expect(states).toEqual(['CounterState.counted(count: 1)']);
+    expect(observer.lines.at(-1)).toBe(
+      'onError(CounterCubit, StateError: Cannot emit new states after calling close)',
+    );
+  });
+
+  it('emitWhileOpen publishes in order while open; after close it reports and does not throw', () => {
+    const { cubit, observer, states } = observed();
+    expect(cubit.countLate(1, 2)).toBe(true);
+    cubit.close();
+    expect(cubit.countLate(3)).toBe(false);
+    expect(states).toEqual(['CounterState.counted(count: 1)', 'CounterState.counted(count: 2)']);
     expect(observer.lines.at(-1)).toBe(
       'onError(CounterCubit, StateError: Cannot emit new states after calling close)',
     );

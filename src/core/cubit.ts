@@ -84,6 +84,21 @@ export abstract class Cubit<S> {
     }
   }
 
+  /**
+   * Emits each state in turn while the holder is open, for answers that may come after the page
+   * went: a late state is reported to the observer as `emit` reports it, but not thrown. Returns
+   * whether every state was emitted.
+   */
+  protected emitWhileOpen(...states: S[]): boolean {
+    try {
+      for (const state of states) this.emit(state);
+      return true;
+    } catch {
+      // emit reported it already
+      return false;
+    }
+  }
+
   /** Reports an error to the observer without changing the state. */
   protected addError(error: unknown): void {
     Cubit.observer.onError(this as Cubit<unknown>, error);
