@@ -142,13 +142,17 @@ test.describe('numbers and prompt types', () => {
     await expect(heading(page, 'Premium Prompts')).toBeVisible();
   });
 
-  test('a failed numbers request leaves only the banner', async ({ page }) => {
+  test('a failed numbers request keeps the banner and offers to try again', async ({ page }) => {
     await scriptAnswer({ method: 'GET', path: '/v1/QueueNumber/Numbers', status: 500 });
     await openPromptsTab(page);
     await expect(page.getByText('Premium Prompts')).toBeVisible();
+    await expect(page.getByText('Could not load, please try again')).toBeVisible();
     await expect(page.getByText('Fetching your Numbers')).toHaveCount(0);
     await expect(page.getByRole('list', { name: 'Numbers' })).toHaveCount(0);
     await expect(page.getByText('Select the number you would like')).toHaveCount(0);
+    await page.getByRole('button', { name: 'Try again' }).click();
+    await expect(page.getByRole('list', { name: 'Numbers' })).toBeVisible();
+    await expect(page.getByText('Select the number you would like')).toBeVisible();
   });
 });
 
