@@ -309,9 +309,8 @@ test.describe('the prompt page', () => {
   test('a failed prompts download says so and leaves nothing to apply', async ({ page }) => {
     await scriptAnswer({ method: 'GET', path: `/v1/Prompts/${LONDON.ddiid}/1`, status: 500 });
     await openRecordPage(page, LONDON.shown, 'Out of Hours');
-    const dialog = page.getByRole('dialog');
-    await expect(dialog).toContainText('Something went wrong, please try again');
-    await dialog.getByRole('button', { name: 'OK' }).click();
+    await expect(page.getByText('Could not load, please try again')).toBeVisible();
+    await expect(page.getByRole('dialog')).toHaveCount(0);
     await expect(page.getByRole('progressbar', { name: 'Fetching the prompts' })).toHaveCount(0);
     await page.getByRole('button', { name: 'Apply', exact: true }).click();
     expect(await updateBodies()).toEqual([]);
