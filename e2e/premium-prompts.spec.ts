@@ -78,9 +78,7 @@ test("each choose button registers its artist's interest", async ({ page }) => {
     .toEqual(['/v1/Account/RegisterInterest/1', '/v1/Account/RegisterInterest/4']);
 });
 
-test('an interest answered 204 or failing shows the error dialog', async ({
-  page,
-}) => {
+test('an interest answered 204 or failing shows the error dialog', async ({ page }) => {
   await openPremiumPrompts(page);
   await scriptAnswer({ method: 'GET', path: '/v1/Account/RegisterInterest/1', status: 204 });
   await page.getByRole('button', { name: 'Choose Ivrena' }).click();
