@@ -322,14 +322,11 @@ test.describe('failures', () => {
     test(`${label} is reported, and nothing can be edited or saved`, async ({ page }) => {
       await scriptAnswer({ method: 'GET', path: timesPath(MANCHESTER.ddiid, 0), ...answer });
       await openHours(page, MANCHESTER);
-      await expect(
-        messageBar(page, 'error', 'Your opening hours could not be loaded, please try again'),
-      ).toBeVisible();
+      await expect(page.getByText('Could not load, please try again')).toBeVisible();
+      await expect(page.getByRole('button', { name: 'Try again' })).toBeVisible();
       await expect(saveButton(page)).toBeDisabled();
-      await expect(lines(page, 'Monday')).toBeDisabled();
-      await expect(openTime(page, 'Monday')).toBeDisabled();
-      await expect(page.getByRole('button', { name: 'Auto close' })).toBeDisabled();
-      await expect(presetRow(page)).toBeDisabled();
+      await expect(lines(page, 'Monday')).toHaveCount(0);
+      await expect(page.getByRole('button', { name: 'Auto close' })).toHaveCount(0);
       await back(page);
       await expectLeftToSettings(page);
     });

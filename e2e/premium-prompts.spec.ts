@@ -78,9 +78,7 @@ test("each choose button registers its artist's interest", async ({ page }) => {
     .toEqual(['/v1/Account/RegisterInterest/1', '/v1/Account/RegisterInterest/4']);
 });
 
-test('an interest answered 204 shows the error dialog; a failed one shows nothing', async ({
-  page,
-}) => {
+test('an interest answered 204 or failing shows the error dialog', async ({ page }) => {
   await openPremiumPrompts(page);
   await scriptAnswer({ method: 'GET', path: '/v1/Account/RegisterInterest/1', status: 204 });
   await page.getByRole('button', { name: 'Choose Ivrena' }).click();
@@ -93,6 +91,6 @@ test('an interest answered 204 shows the error dialog; a failed one shows nothin
   await scriptAnswer({ method: 'GET', path: '/v1/Account/RegisterInterest/1', status: 500 });
   await page.getByRole('button', { name: 'Choose Ivrena' }).click();
   await expect.poll(() => requestedPaths(/^\/v1\/Account\/RegisterInterest\//)).toHaveLength(2);
-  await expect(page.getByRole('dialog')).toHaveCount(0);
+  await expect(error).toBeVisible();
   await expect(messageBar(page, 'info', THANKS)).toHaveCount(0);
 });

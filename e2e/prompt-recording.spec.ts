@@ -318,3 +318,39 @@ test('a department switch discards a recording under way and releases the microp
   await page.getByRole('button', { name: 'Back' }).click();
   await expect.poll(() => openTracks(page)).toBe(0);
 });
+
+test('leaving with a take not uploaded asks first; Cancel stays and OK leaves', async ({
+  page,
+}) => {
+  await openRecordPage(page, MANCHESTER.shown, 'Introduction');
+  const question = page.getByRole('dialog', { name: 'Are you sure?' });
+  await recordTake(page, 1);
+
+  await page.getByRole('button', { name: 'Back', exact: true }).click();
+  await expect(question).toContainText(
+    'You will lose any of your prompt recordings you have not yet uploaded',
+  );
+  await question.getByRole('button', { name: 'Cancel' }).click();
+  await expect(question).toHaveCount(0);
+  await expect(page.getByRole('heading', { name: 'Introduction', level: 1 })).toBeVisible();
+  await expectSlotFull(page, 1, true);
+
+  // The browser's Back asks the same.
+  await page.goBack();
+  await question.getByRole('button', { name: 'OK' }).click();
+  await expect(page.getByRole('heading', { name: 'Prompts', exact: true, level: 1 })).toBeVisible();
+});
+
+test('a double tap on Upload sends one prompt', async ({ page }) => {
+  await openRecordPage(page, MANCHESTER.shown, 'Introduction');
+  await recordTake(page, 1);
+  await scriptAnswer({ method: 'POST', path: MANCHESTER_UPLOAD, delayMs: 1000, times: 2 });
+  const box = await slotButton(page, 'Upload', 1).boundingBox();
+  if (!box) throw new Error('no upload button');
+  const [x, y] = [box.x + box.width / 2, box.y + box.height / 2];
+  await page.touchscreen.tap(x, y);
+  await page.waitForTimeout(150);
+  await page.touchscreen.tap(x, y);
+  await expect(page.getByText('Upload success')).toBeVisible();
+  expect(await receivedRequests({ method: 'POST', path: MANCHESTER_UPLOAD })).toHaveLength(1);
+});

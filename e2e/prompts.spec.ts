@@ -142,13 +142,17 @@ test.describe('numbers and prompt types', () => {
     await expect(heading(page, 'Premium Prompts')).toBeVisible();
   });
 
-  test('a failed numbers request leaves only the banner', async ({ page }) => {
+  test('a failed numbers request keeps the banner and offers to try again', async ({ page }) => {
     await scriptAnswer({ method: 'GET', path: '/v1/QueueNumber/Numbers', status: 500 });
     await openPromptsTab(page);
     await expect(page.getByText('Premium Prompts')).toBeVisible();
+    await expect(page.getByText('Could not load, please try again')).toBeVisible();
     await expect(page.getByText('Fetching your Numbers')).toHaveCount(0);
     await expect(page.getByRole('list', { name: 'Numbers' })).toHaveCount(0);
     await expect(page.getByText('Select the number you would like')).toHaveCount(0);
+    await page.getByRole('button', { name: 'Try again' }).click();
+    await expect(page.getByRole('list', { name: 'Numbers' })).toBeVisible();
+    await expect(page.getByText('Select the number you would like')).toBeVisible();
   });
 });
 
@@ -305,9 +309,8 @@ test.describe('the prompt page', () => {
   test('a failed prompts download says so and leaves nothing to apply', async ({ page }) => {
     await scriptAnswer({ method: 'GET', path: `/v1/Prompts/${LONDON.ddiid}/1`, status: 500 });
     await openRecordPage(page, LONDON.shown, 'Out of Hours');
-    const dialog = page.getByRole('dialog');
-    await expect(dialog).toContainText('Something went wrong, please try again');
-    await dialog.getByRole('button', { name: 'OK' }).click();
+    await expect(page.getByText('Could not load, please try again')).toBeVisible();
+    await expect(page.getByRole('dialog')).toHaveCount(0);
     await expect(page.getByRole('progressbar', { name: 'Fetching the prompts' })).toHaveCount(0);
     await page.getByRole('button', { name: 'Apply', exact: true }).click();
     expect(await updateBodies()).toEqual([]);

@@ -440,9 +440,7 @@ test.describe('failures', () => {
     await scriptAnswer({ method: 'GET', path: redirectsPath(LEEDS.ddiid, 0), status: 500 });
     await scriptAnswer({ method: 'GET', path: ENDPOINTS_PATH, status: 500 });
     await openRedirects(page, LEEDS.shown);
-    await expect(
-      messageBar(page, 'error', 'The redirects could not be loaded, please try again'),
-    ).toBeVisible();
+    await expect(page.getByText('Could not load, please try again')).toBeVisible();
     await expect(
       messageBar(page, 'error', 'The redirect targets could not be loaded, please try again'),
     ).toBeVisible();
@@ -451,14 +449,16 @@ test.describe('failures', () => {
     await expect(page.getByRole('heading', { name: 'Number Settings' })).toBeVisible();
   });
 
-  test('a failed endpoints load shows in the chooser', async ({ page }) => {
+  test('a failed endpoints load shows in the chooser, which tries again', async ({ page }) => {
     await scriptAnswer({ method: 'GET', path: ENDPOINTS_PATH, status: 500 });
     await openRedirects(page, LEEDS.shown);
     await topList(page).getByRole('button', { name: 'Add another redirect' }).click();
-    await expect(chooser(page).getByRole('alert')).toHaveText(
-      'The redirect targets could not be loaded, please try again',
+    await expect(chooser(page).getByRole('alert')).toContainText(
+      'Could not load, please try again',
     );
     await expect(chooser(page).getByRole('textbox')).toHaveCount(0);
+    await chooser(page).getByRole('button', { name: 'Try again' }).click();
+    await expect(chooser(page).getByRole('textbox')).toBeVisible();
   });
 
   test('saving before the redirects arrive sends nothing', async ({ page }) => {
@@ -466,13 +466,8 @@ test.describe('failures', () => {
     await openRedirects(page, LEEDS.shown);
     await expect(page.getByText('Fetching redirects')).toBeVisible();
     await save(page);
-    await expect(
-      messageBar(
-        page,
-        'error',
-        'Cannot save - Please ensure slot start times are before slot end times',
-      ),
-    ).toBeVisible();
+    await expect(rows(topList(page)).first()).toBeVisible();
+    await expect(page.getByRole('alert')).toHaveCount(0);
     expect(await savedBodies(LEEDS.ddiid, 0)).toEqual([]);
   });
 

@@ -1,6 +1,6 @@
 import Box from '@mui/material/Box';
 import Typography from '@mui/material/Typography';
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useState } from 'react';
 import type { ReactNode } from 'react';
 import type { ClientQueueNumberDto } from '../dto/numbers';
 import { PageAppBar } from '../router/page-app-bar';
@@ -21,9 +21,9 @@ import { PhoneNumber } from '../utils/phone-number';
 import { AppColors } from '../widgets/app-colors';
 import { Assets } from '../widgets/assets';
 import { DepartmentSelectRow } from '../widgets/department/department-select-row';
-import type { ProgressHudHandle } from '../widgets/feedback/feedback-store';
 import type { ContextExtensions } from '../widgets/feedback/use-context-extensions';
 import { useContextExtensions } from '../widgets/feedback/use-context-extensions';
+import { useProgressOverlay } from '../widgets/feedback/use-progress-overlay';
 import { PrDivider } from '../widgets/pr-divider';
 import { RoundedButton } from '../widgets/rounded-button';
 import { RoundedContainer } from '../widgets/rounded-container';
@@ -60,7 +60,8 @@ export function ConfigureMenuPage({ queueNumber }: ConfigureMenuPageProps) {
   );
   const selectedDepartment = selectedDepartmentOf(state);
 
-  useSavingOverlay(cubit, feedback, (failed) =>
+  useProgressOverlay(isSavingState(state));
+  useOutcomeMessages(cubit, feedback, (failed) =>
     // The switch goes back to where it was: the service kept that flag.
     setDeptsEnabledTemp((flags) => withDepartmentFlag(flags, failed.depNo, !failed.enabled)),
   );
@@ -135,20 +136,13 @@ export function ConfigureMenuPage({ queueNumber }: ConfigureMenuPageProps) {
 
 type EnableFailure = Extract<ConfigureMenuState, { case: 'saveEnableDepartmentChangeError' }>;
 
-/**
- * The progress overlay while a request is under way, and the message of its outcome. The
- * overlay is closed by its handle on every state but the saving ones, failures included.
- */
-function useSavingOverlay(
+/** The message of each request's outcome. */
+function useOutcomeMessages(
   cubit: ConfigureMenuCubit,
   feedback: ContextExtensions,
   onEnableFailed: (failure: EnableFailure) => void,
 ): void {
-  const overlay = useRef<ProgressHudHandle | null>(null);
-  useEffect(() => () => overlay.current?.close(), []);
   useCubitListener(cubit, (next) => {
-    overlay.current?.close();
-    overlay.current = isSavingState(next) ? feedback.showProgressHud() : null;
     switch (next.case) {
       case 'savedChanges':
         feedback.showMessageBar(

@@ -73,15 +73,37 @@ describe('MusicOnHoldCubit', () => {
     expect(recorded.states.at(-1)?.data.dropDownData.options).toEqual(CATEGORIES.options);
   });
 
-  it('a failed load stays fetching and is logged', async () => {
+  it.each([
+    ['a failure', statusFailure(500), ['fetching /', 'loadError /']],
+    ['a 401, which signs out', unauthorizedFailure(), ['fetching /']],
+  ])('a load answered with %s is logged and ends in %j', async (_, failure, expected) => {
     const { client, loads } = scriptedClient();
     const cubit = new MusicOnHoldCubit(1201, 0, client);
     const recorded = recordStates(cubit);
     cubit.getMusicOnHoldCategories();
+    loads[0]?.answer.reject(failure);
+    await flush();
+    expect(summary(recorded.states)).toEqual(expected);
+    expect(log().messages).toEqual([String(failure)]);
+  });
+
+  it('retry after a failed load asks again; Save sends nothing until the categories came', async () => {
+    const { client, loads, saves } = scriptedClient();
+    const cubit = new MusicOnHoldCubit(1201, 2, client);
+    cubit.retry();
+    expect(loads).toEqual([]);
+    cubit.getMusicOnHoldCategories();
     loads[0]?.answer.reject(statusFailure(500));
     await flush();
-    expect(summary(recorded.states)).toEqual(['fetching /']);
-    expect(log().messages).toEqual([String(statusFailure(500))]);
+    cubit.saveChanges();
+    expect(saves).toEqual([]);
+    const recorded = recordStates(cubit);
+    cubit.retry();
+    cubit.retry();
+    expect(loads.map(({ depNo }) => depNo)).toEqual([2, 2]);
+    loads[1]?.answer.resolve(CATEGORIES);
+    await flush();
+    expect(summary(recorded.states)).toEqual(['fetching /', 'updated 3/3']);
   });
 
   it('a pick keeps the options and the baseline; picking the same id again emits nothing', async () => {

@@ -24,6 +24,11 @@ export class MusicOnHoldCubit extends Cubit<MusicOnHoldState> {
     void this.load();
   }
 
+  /** After a failed load, asks for the categories again; returns at once. */
+  retry(): void {
+    if (this.state.case === 'loadError') void this.load();
+  }
+
   /** Chooses another category locally; the options are kept. */
   updateSelectedMohId(id: string): void {
     const { data, orig } = this.state;
@@ -36,8 +41,9 @@ export class MusicOnHoldCubit extends Cubit<MusicOnHoldState> {
    * (there is no chosen id yet) or while a save is under way.
    */
   saveChanges(): void {
-    if (this.state.case === 'initial' || this.state.case === 'fetching') return;
-    if (this.state.case === 'saving') return;
+    const { case: current } = this.state;
+    if (current === 'initial' || current === 'fetching' || current === 'loadError') return;
+    if (current === 'saving') return;
     void this.save();
   }
 
@@ -47,8 +53,10 @@ export class MusicOnHoldCubit extends Cubit<MusicOnHoldState> {
     try {
       answer = await this.client.getMusicOnHoldCategories(this.ddiid, this.depNo);
     } catch (error) {
-      // No failure case: the page stays on "Fetching Music-on-Hold".
       logUncaughtError(error);
+      // After a 401 the user is signed out: nothing is shown for it.
+      if (this.isClosed || isSignedOutFailure(error)) return;
+      this.emit(MusicOnHoldState.loadError({ data: this.state.data, orig: '' }));
       return;
     }
     this.publish(

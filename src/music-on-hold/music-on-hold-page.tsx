@@ -1,6 +1,6 @@
 import Box from '@mui/material/Box';
 import Typography from '@mui/material/Typography';
-import { useEffect, useRef } from 'react';
+import { useEffect } from 'react';
 import { developerLog } from '../platform/developer-log';
 import { MusicOnHoldDropDownRoute, MusicOnHoldDropDownRouteArgs } from '../router/routes';
 import { PageAppBar } from '../router/page-app-bar';
@@ -8,8 +8,9 @@ import { useLeaveGuard, useStackRouter } from '../router/stack-context';
 import { useUnloadGuard } from '../router/use-unload-guard';
 import { useRestClient } from '../services/rest-client-context';
 import { AppColors } from '../widgets/app-colors';
-import type { ProgressHudHandle } from '../widgets/feedback/feedback-store';
 import { useContextExtensions } from '../widgets/feedback/use-context-extensions';
+import { useProgressOverlay } from '../widgets/feedback/use-progress-overlay';
+import { LoadFailedView } from '../widgets/load-failed-view';
 import { DocumentPlayer } from '../widgets/prompt-playback/document-player';
 import { PromptsPlaybackCubit } from '../widgets/prompt-playback/prompts-playback-cubit';
 import { RoundedContainer } from '../widgets/rounded-container';
@@ -30,7 +31,9 @@ export interface MusicOnHoldPageProps {
 }
 
 function genreLabel(state: MusicOnHoldState): string {
-  if (state.case === 'initial' || state.case === 'fetching') return 'Fetching Music-on-Hold';
+  const { case: current } = state;
+  if (current === 'initial' || current === 'fetching' || current === 'loadError')
+    return 'Fetching Music-on-Hold';
   return activeCategoryLabel(state.data.dropDownData);
 }
 
@@ -43,12 +46,8 @@ export function MusicOnHoldPage({ ddiid, depNo }: MusicOnHoldPageProps) {
   const state = useCubitState(cubit);
   const { promptPlayback } = useCubitState(playbackCubit);
   const feedback = useContextExtensions();
-  const hud = useRef<ProgressHudHandle | null>(null);
+  useProgressOverlay(state.case === 'saving');
 
-  const closeHud = () => {
-    hud.current?.close();
-    hud.current = null;
-  };
   const downloadSample = (categoryId: string) => {
     const sampleId = musicCategorySampleId(categoryId);
     // The id names the download path and the local file: nothing but digits may go there.
@@ -60,27 +59,22 @@ export function MusicOnHoldPage({ ddiid, depNo }: MusicOnHoldPageProps) {
     switch (next.case) {
       case 'initial':
       case 'fetching':
+      case 'loadError':
+      case 'saving':
         return;
       case 'updated':
-        closeHud();
         downloadSample(next.data.dropDownData.active);
         return;
-      case 'saving':
-        hud.current = feedback.showProgressHud();
-        return;
       case 'saved':
-        closeHud();
         feedback.showMessageBar('success', 'Update success');
         return;
       case 'saveError':
-        closeHud();
         void feedback.showGenericErrorDialog();
         return;
     }
   };
   useCubitListener(cubit, reactToState);
   useEffect(() => cubit.getMusicOnHoldCategories(), [cubit]);
-  useEffect(() => () => hud.current?.close(), []);
 
   const unsaved = state.case === 'updated' && state.data.dropDownData.active !== state.orig;
   useLeaveGuard(unsaved);
@@ -109,7 +103,11 @@ export function MusicOnHoldPage({ ddiid, depNo }: MusicOnHoldPageProps) {
             (if enabled) or how they can leave a voicemail (if you have these features enabled).
           </Typography>
           <Typography sx={{ color: AppColors.grey }}>Select music genre:</Typography>
-          <MusicOnHoldRow label={genreLabel(state)} onTap={() => void chooseCategory()} />
+          {state.case === 'loadError' ? (
+            <LoadFailedView onRetry={() => cubit.retry()} />
+          ) : (
+            <MusicOnHoldRow label={genreLabel(state)} onTap={() => void chooseCategory()} />
+          )}
           <DocumentPlayer key={promptPlayback.filePath} filePath={promptPlayback.filePath} />
         </RoundedContainer>
       </Box>

@@ -10,6 +10,8 @@ const fields = { data: value<MusicOnHoldData>(), orig: text };
 export const MusicOnHoldState = defineUnion('MusicOnHoldState', {
   initial: fields,
   fetching: fields,
+  /** The load failed; `retry()` asks again. */
+  loadError: fields,
   updated: fields,
   saving: fields,
   saved: fields,

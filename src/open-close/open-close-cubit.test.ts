@@ -129,6 +129,27 @@ describe('OpenCloseCubit', () => {
       },
     );
 
+    it('retry after a failed load shows the placeholder again, asks again and then edits', async () => {
+      const { cubit, loads, recorded } = created(3);
+      await cubit.retry();
+      expect(loads).toHaveLength(0);
+      const loading = cubit.getOpenCloseTimes(1201, 3);
+      loads[0]?.answer.reject(new Error('offline'));
+      await loading;
+      const retrying = cubit.retry();
+      void cubit.retry();
+      expect(loads.map(({ args }) => args)).toEqual([
+        [1201, 3],
+        [1201, 3],
+      ]);
+      loads[1]?.answer.resolve(ANSWER);
+      await retrying;
+      expect(cases(recorded.states)).toEqual(['loadError', 'initial', 'updated']);
+      cubit.setClosedBankHolidays();
+      cubit.setOpenBankHolidays();
+      expect(cubit.state.data.autoCloseBankHols).toBe(false);
+    });
+
     it('ignores edits before the answer, and an answer that comes after the holder closed', async () => {
       const { cubit, loads, recorded } = created();
       const loading = cubit.getOpenCloseTimes(1201, 3);

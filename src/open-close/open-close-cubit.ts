@@ -59,6 +59,14 @@ export class OpenCloseCubit extends Cubit<OpenCloseState> {
     this.emit(OpenCloseState.updated({ data: loaded, orig: loaded }));
   }
 
+  /** After a failed load, shows the placeholder week again and asks again. */
+  async retry(): Promise<void> {
+    if (this.state.case !== 'loadError') return;
+    const { data, orig } = this.state;
+    this.emit(OpenCloseState.initial({ data, orig }));
+    await this.getOpenCloseTimes(data.ddiid, this.depNo);
+  }
+
   updateLineOpenState(day: number, open: boolean): void {
     this.edit((data) => data.copyWith({ lineOpenDay: withDay(data.lineOpenDay, day, open) }));
   }

@@ -1,7 +1,7 @@
 import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
 import Typography from '@mui/material/Typography';
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useState } from 'react';
 import type { ClientQueueNumberDto } from '../dto/numbers';
 import { PageAppBar } from '../router/page-app-bar';
 import { useLeaveGuard } from '../router/stack-context';
@@ -10,8 +10,9 @@ import { useRestClient } from '../services/rest-client-context';
 import type { TimeOfDay } from '../utils/time-of-day';
 import { AppColors } from '../widgets/app-colors';
 import { Assets } from '../widgets/assets';
-import type { ProgressHudHandle } from '../widgets/feedback/feedback-store';
 import { useContextExtensions } from '../widgets/feedback/use-context-extensions';
+import { useProgressOverlay } from '../widgets/feedback/use-progress-overlay';
+import { LoadFailedView } from '../widgets/load-failed-view';
 import { PrDivider } from '../widgets/pr-divider';
 import { RoundedButton } from '../widgets/rounded-button';
 import { RoundedContainer } from '../widgets/rounded-container';
@@ -26,7 +27,6 @@ import { OpenCloseWeekTable } from './open-close-week-table';
 
 export const SAVED_MESSAGE = 'Changes saved';
 export const SAVE_FAILED_MESSAGE = 'Your opening hours could not be saved, please try again';
-export const LOAD_FAILED_MESSAGE = 'Your opening hours could not be loaded, please try again';
 const INTRO =
   'Set the open & close times to fit your business hours. Callers phoning outside these times ' +
   'will be informed your offices are closed, & optional out-of-hours voicemails will be ' +
@@ -37,32 +37,20 @@ export interface OpenClosePageProps {
   readonly depNo: number;
 }
 
-/** Shows the progress overlay while saving and reports how the load and the save went. */
-function useStateFeedback(cubit: OpenCloseCubit): void {
+/** Shows the progress overlay while saving and reports how the save went. */
+function useStateFeedback(cubit: OpenCloseCubit, saving: boolean): void {
   const feedback = useContextExtensions();
-  const hud = useRef<ProgressHudHandle | null>(null);
-  const closeHud = () => {
-    hud.current?.close();
-    hud.current = null;
-  };
-  useEffect(() => () => closeHud(), []);
+  useProgressOverlay(saving);
   useCubitListener(cubit, (state) => {
     switch (state.case) {
-      case 'saving':
-        closeHud();
-        hud.current = feedback.showProgressHud();
-        return;
       case 'saved':
-        closeHud();
         feedback.showMessageBar('success', SAVED_MESSAGE);
         return;
       case 'saveError':
-        closeHud();
         feedback.showMessageBar('error', SAVE_FAILED_MESSAGE);
         return;
+      case 'saving':
       case 'loadError':
-        feedback.showMessageBar('error', LOAD_FAILED_MESSAGE);
-        return;
       case 'initial':
       case 'updated':
         return;
@@ -77,7 +65,7 @@ export function OpenClosePage({ queueNumber, depNo }: OpenClosePageProps) {
   const state = useCubitState(cubit);
   const ddiid = queueNumber.ddiid;
   useEffect(() => void cubit.getOpenCloseTimes(ddiid, depNo), [cubit, ddiid, depNo]);
-  useStateFeedback(cubit);
+  useStateFeedback(cubit, state.case === 'saving');
 
   const leaveAnswer = leaveAnswerOf(state);
   useLeaveGuard(leaveAnswer);
@@ -85,7 +73,7 @@ export function OpenClosePage({ queueNumber, depNo }: OpenClosePageProps) {
 
   // Edits act only on loaded hours that are not being saved.
   const editable = state.case === 'updated';
-  const loaded = state.case !== 'initial' && state.case !== 'loadError';
+  const loaded = state.case !== 'initial';
   const onTime = useCallback(
     (isStart: boolean, day: number, time: TimeOfDay) => cubit.updateTime(isStart, day, time),
     [cubit],
@@ -101,38 +89,44 @@ export function OpenClosePage({ queueNumber, depNo }: OpenClosePageProps) {
         title="Open & Close Times"
         actions={<SaveButton disabled={!editable} onPressed={() => void cubit.saveChanges()} />}
       />
-      <Box
-        component="fieldset"
-        disabled={!editable}
-        aria-busy={state.case === 'initial' || undefined}
-        sx={{
-          flex: 1,
-          overflowY: 'auto',
-          border: 0,
-          m: 0,
-          p: 2,
-          minWidth: 0,
-          display: 'flex',
-          flexDirection: 'column',
-          gap: 2,
-          opacity: loaded ? 1 : 0.6,
-        }}
-      >
-        <RoundedContainer radius={10} sx={{ p: 2, flexShrink: 0 }}>
-          <Typography sx={{ fontSize: 14 }}>{INTRO}</Typography>
-          <Typography sx={{ fontSize: 14, fontWeight: 600, mt: 2, mb: 1 }}>
-            On bank holidays:
-          </Typography>
-          <BankHolidayRow autoClose={state.data.autoCloseBankHols} cubit={cubit} />
-        </RoundedContainer>
-        <RoundedContainer radius={10} sx={{ flexShrink: 0 }}>
-          <Typography sx={{ fontSize: 14, fontWeight: 600, px: 2, py: 1.5 }}>I am open:</Typography>
-          <PrDivider />
-          <PresetRow name={presetNameOf(state.data)} cubit={cubit} />
-          <PrDivider />
-          <OpenCloseWeekTable data={state.data} onTime={onTime} onLinesOpen={onLinesOpen} />
-        </RoundedContainer>
-      </Box>
+      {state.case === 'loadError' ? (
+        <LoadFailedView onRetry={() => void cubit.retry()} />
+      ) : (
+        <Box
+          component="fieldset"
+          disabled={!editable}
+          aria-busy={state.case === 'initial' || undefined}
+          sx={{
+            flex: 1,
+            overflowY: 'auto',
+            border: 0,
+            m: 0,
+            p: 2,
+            minWidth: 0,
+            display: 'flex',
+            flexDirection: 'column',
+            gap: 2,
+            opacity: loaded ? 1 : 0.6,
+          }}
+        >
+          <RoundedContainer radius={10} sx={{ p: 2, flexShrink: 0 }}>
+            <Typography sx={{ fontSize: 14 }}>{INTRO}</Typography>
+            <Typography sx={{ fontSize: 14, fontWeight: 600, mt: 2, mb: 1 }}>
+              On bank holidays:
+            </Typography>
+            <BankHolidayRow autoClose={state.data.autoCloseBankHols} cubit={cubit} />
+          </RoundedContainer>
+          <RoundedContainer radius={10} sx={{ flexShrink: 0 }}>
+            <Typography sx={{ fontSize: 14, fontWeight: 600, px: 2, py: 1.5 }}>
+              I am open:
+            </Typography>
+            <PrDivider />
+            <PresetRow name={presetNameOf(state.data)} cubit={cubit} />
+            <PrDivider />
+            <OpenCloseWeekTable data={state.data} onTime={onTime} onLinesOpen={onLinesOpen} />
+          </RoundedContainer>
+        </Box>
+      )}
     </Box>
   );
 }

@@ -16,7 +16,7 @@ export const OpenCloseState = defineUnion('OpenCloseState', {
   saved: tables,
   /** The save failed or was refused; the edits are kept in the `updated` that follows. */
   saveError: tables,
-  /** The load failed: the placeholder week stays, and nothing can be edited or saved. */
+  /** The load failed: nothing can be edited or saved until `retry()` loads the hours. */
   loadError: tables,
 });
 export type OpenCloseState = UnionOf<typeof OpenCloseState>;

@@ -6,6 +6,7 @@ import {
   flush,
   recordStates,
   statusFailure,
+  unauthorizedFailure,
   useMemoryDeveloperLog as memoryDeveloperLogPerTest,
 } from '../test-support/cubit-test-support';
 import { PromptsNumbersCubit } from './prompts-numbers-cubit';
@@ -55,5 +56,32 @@ describe('PromptsNumbersCubit', () => {
     expect(seen.texts()).toEqual(['PromptsNumbersState.error()']);
     expect(log().records).toHaveLength(1);
     expect(log().records[0]?.stackTrace).toBeTruthy();
+  });
+
+  it('a 401 is logged and shows nothing: the sign-out leaves the page', async () => {
+    const { cubit, answer, seen } = holderWithAnswer();
+    cubit.getNumbers();
+    answer.reject(unauthorizedFailure());
+    await flush();
+    expect(seen.texts()).toEqual([]);
+    expect(log().records).toHaveLength(1);
+  });
+
+  it('retry after a failure shows the loading look again and asks again', async () => {
+    const answers = [deferred<ClientQueueNumberDto[]>(), deferred<ClientQueueNumberDto[]>()];
+    let asked = 0;
+    const client = { getNumbers: () => answers[asked++]?.promise } as unknown as RestClient;
+    const cubit = new PromptsNumbersCubit(client);
+    const seen = recordStates(cubit);
+    cubit.retry();
+    cubit.getNumbers();
+    answers[0]?.reject(statusFailure(500));
+    await flush();
+    cubit.retry();
+    cubit.retry();
+    expect(asked).toBe(2);
+    answers[1]?.resolve([number]);
+    await flush();
+    expect(seen.states.map((state) => state.case)).toEqual(['error', 'initial', 'receivedNumbers']);
   });
 });

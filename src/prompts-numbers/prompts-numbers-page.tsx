@@ -14,6 +14,7 @@ import { useRestClient } from '../services/rest-client-context';
 import { prettyPrint } from '../utils/phone-number';
 import { AppColors } from '../widgets/app-colors';
 import { Assets } from '../widgets/assets';
+import { LoadFailedView } from '../widgets/load-failed-view';
 import { LoadingIndicator } from '../widgets/loading-indicator';
 import { PrDivider } from '../widgets/pr-divider';
 import { RoundedContainer } from '../widgets/rounded-container';
@@ -42,6 +43,7 @@ export function PromptsNumbersPage() {
         ) : null}
         <Box sx={{ flex: 1, minHeight: 0, overflowY: 'auto' }}>
           {state.case === 'initial' ? <LoadingIndicator message="Fetching your Numbers" /> : null}
+          {state.case === 'error' ? <LoadFailedView onRetry={() => cubit.retry()} /> : null}
           {state.case === 'receivedNumbers' ? (
             <Box component="ul" aria-label="Numbers" sx={{ listStyle: 'none', p: 0, m: 0 }}>
               {state.queueNumbers.map((numberDto) => (

@@ -3,7 +3,7 @@ import { defineUnion } from '../core/union';
 import type { UnionOf } from '../core/union';
 import type { ClientQueueNumberDto } from '../dto/numbers';
 
-/** The numbers of the prompts tab: loading, loaded, or failed for good. */
+/** The numbers of the prompts tab: loading, loaded, or failed until tried again. */
 export const PromptsNumbersState = defineUnion('PromptsNumbersState', {
   initial: {},
   receivedNumbers: { queueNumbers: valueList<ClientQueueNumberDto>() },

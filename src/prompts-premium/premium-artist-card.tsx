@@ -5,14 +5,14 @@ import { useEffect } from 'react';
 import type { ReactNode } from 'react';
 import { ProfessionalVoiceArtistExtension } from '../models/professional-voice-artist';
 import type { ProfessionalVoiceArtist } from '../models/professional-voice-artist';
-import { logUncaughtError } from '../platform/guarded-zone';
 import { useRestClient } from '../services/rest-client-context';
 import type { AssetGenImage } from '../widgets/assets';
 import { useContextExtensions } from '../widgets/feedback/use-context-extensions';
 import { DocumentPlayer } from '../widgets/prompt-playback/document-player';
 import { PromptsPlaybackCubit } from '../widgets/prompt-playback/prompts-playback-cubit';
 import { RoundedContainer } from '../widgets/rounded-container';
-import { useCubit, useCubitState } from '../widgets/use-cubit';
+import { useCubit, useCubitListener, useCubitState } from '../widgets/use-cubit';
+import { InterestCubit } from './interest-cubit';
 
 export interface PremiumArtistCardProps {
   readonly artist: ProfessionalVoiceArtist;
@@ -38,16 +38,12 @@ export function PremiumArtistCard(props: PremiumArtistCardProps) {
   const { promptPlayback } = useCubitState(playbackCubit);
   useEffect(() => playbackCubit.getProfessionalPromptSample(id), [playbackCubit, id]);
 
-  const registerInterest = async () => {
-    try {
-      const answer = await client.registerInterest(id);
-      // Only 200 means registered; another successful status (204) did not register it.
-      if (answer.status === 200) feedback.showThanksForInterestToast();
-      else void feedback.showGenericErrorDialog();
-    } catch (error) {
-      logUncaughtError(error);
-    }
-  };
+  const interestCubit = useCubit(() => new InterestCubit(id, client));
+  const sending = useCubitState(interestCubit).case === 'sending';
+  useCubitListener(interestCubit, (state) => {
+    if (state.case === 'registered') feedback.showThanksForInterestToast();
+    else if (state.case === 'failed') void feedback.showGenericErrorDialog();
+  });
   return (
     <RoundedContainer sx={{ p: padding }}>
       <Box component="article" aria-label={name} sx={{ display: 'flex', gap: 2 }}>
@@ -63,7 +59,9 @@ export function PremiumArtistCard(props: PremiumArtistCardProps) {
           <Box sx={{ display: 'flex', justifyContent: 'flex-end' }}>
             <Button
               variant="text"
-              onClick={() => void registerInterest()}
+              onClick={() => interestCubit.register()}
+              disabled={sending}
+              aria-busy={sending || undefined}
               sx={{ textTransform: 'none' }}
             >
               {buttonLabel}

@@ -15,8 +15,8 @@ import { logUncaughtError } from '../platform/guarded-zone';
 import { useRestClient } from '../services/rest-client-context';
 import { AppColors } from '../widgets/app-colors';
 import { Assets } from '../widgets/assets';
-import type { ProgressHudHandle } from '../widgets/feedback/feedback-store';
 import { useContextExtensions } from '../widgets/feedback/use-context-extensions';
+import { useProgressOverlay } from '../widgets/feedback/use-progress-overlay';
 import { PrDivider } from '../widgets/pr-divider';
 import { RoundedContainer } from '../widgets/rounded-container';
 import { useCubitListener, useCubitState } from '../widgets/use-cubit';
@@ -50,35 +50,23 @@ export function PromptSlotsSection({
   const feedback = useContextExtensions();
   const state = useCubitState(recordCubit);
   const [dialogSlot, setDialogSlot] = useState<number | null>(null);
-  const hud = useRef<ProgressHudHandle | null>(null);
   const playSlot = useSlotPlayer();
-
-  const closeHud = useCallback(() => {
-    hud.current?.close();
-    hud.current = null;
-  }, []);
-  useEffect(() => closeHud, [closeHud]);
+  useProgressOverlay(state.case === 'recordingUploading');
 
   useCubitListener(recordCubit, (next) => {
     switch (next.case) {
       case 'recordingFinished':
         setDialogSlot(null);
         return;
-      case 'recordingUploading':
-        hud.current ??= feedback.showProgressHud();
-        return;
       case 'recordingUploaded':
-        closeHud();
         feedback.showMessageBar('success', 'Upload success');
         onUploaded();
         return;
       case 'recordingUploadFailed':
-        closeHud();
         void feedback.showGenericErrorDialog();
         return;
       default:
-        // Also after a signed-out upload, which goes straight back to the slots.
-        closeHud();
+        return;
     }
   });
 

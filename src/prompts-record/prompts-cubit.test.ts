@@ -94,6 +94,36 @@ describe('PromptsCubit downloads', () => {
   });
 });
 
+describe('PromptsCubit retry', () => {
+  it('after a failed first download shows the loading look and asks for the same prompts again', async () => {
+    const { client, downloads, loads } = scriptedClient();
+    const cubit = new PromptsCubit(client);
+    cubit.retry();
+    expect(downloads).toEqual([]);
+    cubit.downloadPrompts(1201, true, PromptType.outOfHours());
+    loads[0]?.reject(statusFailure(500));
+    await flush();
+    const seen = recordStates(cubit);
+    cubit.retry();
+    cubit.retry();
+    expect(downloads).toEqual(['1201/1', '1201/1']);
+    loads[1]?.resolve(offered);
+    await flush();
+    expect(cases(seen.states)).toEqual(['initial', 'receivedPrompts']);
+  });
+
+  it('after a failed later download keeps the prompts shown and asks nothing', async () => {
+    const { cubit, downloads, loads, seen } = await loadedHolder();
+    cubit.downloadPrompts(1201, true, PromptType.outOfHours());
+    loads[1]?.reject(statusFailure(500));
+    await flush();
+    cubit.retry();
+    expect(downloads).toHaveLength(2);
+    expect(cases(seen.states)).toEqual(['downloadPromptsError']);
+    expect(cubit.state.prompts).toEqual(offered);
+  });
+});
+
 describe('PromptsCubit selection', () => {
   it('changes nothing before the first answer', () => {
     const cubit = new PromptsCubit(scriptedClient().client);
@@ -150,4 +180,18 @@ describe('PromptsCubit saves', () => {
       expect(cubit.state.prompts?.promptIds).toEqual([8, 7, 7]);
     }
   });
+
+  it.each(['applyChanges', 'applyChangesMultiplePrompts'] as const)(
+    '%s twice while the first is answered sends once',
+    async (operation) => {
+      const { cubit, client, bodies, saves } = await loadedHolder();
+      cubit[operation](PromptType.outOfHours(), [8, 7, 7], client, true, 3101);
+      cubit[operation](PromptType.outOfHours(), [8, 7, 7], client, true, 3101);
+      expect(bodies).toHaveLength(1);
+      saves[0]?.resolve(offered);
+      await flush();
+      cubit[operation](PromptType.outOfHours(), [8, 7, 7], client, true, 3101);
+      expect(bodies).toHaveLength(2);
+    },
+  );
 });

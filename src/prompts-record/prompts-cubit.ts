@@ -11,12 +11,16 @@ import { PromptsState } from './prompts-state';
 
 /** The prompts on offer for one prompt type of a number, the active ones, and their saving. */
 export class PromptsCubit extends Cubit<PromptsState> {
+  /** The last download asked for, which `retry()` asks for again. */
+  private lastDownload: (() => void) | null = null;
+
   constructor(private readonly client: RestClient) {
     super('PromptsCubit', PromptsState.initial({ prompts: null }));
   }
 
   /** Returns at once; emits the answer, or reports a failure (a 401 only signs out). */
   downloadPrompts(ddiid: number, hasDepartments: boolean, type: PromptType): void {
+    this.lastDownload = () => this.downloadPrompts(ddiid, hasDepartments, type);
     const typeId = PromptTypeExtensions.getKelPromptTypeId(type, hasDepartments);
     void this.client.getPrompts(ddiid, typeId).then(
       (prompts) => this.emitOpen(PromptsState.receivedPrompts({ prompts })),
@@ -26,6 +30,17 @@ export class PromptsCubit extends Cubit<PromptsState> {
         this.emitOpen(PromptsState.downloadPromptsError({ prompts: this.state.prompts }));
       },
     );
+  }
+
+  /**
+   * After a failed first download, shows the loading look again and downloads again; after a
+   * failed later one the prompts shown are kept and nothing is asked.
+   */
+  retry(): void {
+    const { case: current, prompts } = this.state;
+    if (current !== 'downloadPromptsError' || prompts !== null || !this.lastDownload) return;
+    this.emit(PromptsState.initial({ prompts: null }));
+    this.lastDownload();
   }
 
   /** Makes `prompt` the active one of department `depNo` locally; none keeps the old id. */
@@ -80,7 +95,8 @@ export class PromptsCubit extends Cubit<PromptsState> {
     qlid: number,
   ): void {
     const before = this.state;
-    if (!before.prompts) return;
+    // One save at a time: a second tap while the first is answered sends nothing.
+    if (!before.prompts || before.case === 'savingChanges') return;
     this.emit(PromptsState.savingChanges({ prompts: before.prompts }));
     this.saveChanges(type, promptIds, client, hasDepartments, qlid).then(
       (prompts) => {

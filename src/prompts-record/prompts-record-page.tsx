@@ -16,8 +16,9 @@ import { useRestClient } from '../services/rest-client-context';
 import { AppColors } from '../widgets/app-colors';
 import { Assets } from '../widgets/assets';
 import { DepartmentSelectRow } from '../widgets/department/department-select-row';
-import type { ProgressHudHandle } from '../widgets/feedback/feedback-store';
 import { useContextExtensions } from '../widgets/feedback/use-context-extensions';
+import { useProgressOverlay } from '../widgets/feedback/use-progress-overlay';
+import { LoadFailedView } from '../widgets/load-failed-view';
 import { PrDivider } from '../widgets/pr-divider';
 import { DocumentPlayer } from '../widgets/prompt-playback/document-player';
 import { PromptsPlaybackCubit } from '../widgets/prompt-playback/prompts-playback-cubit';
@@ -35,6 +36,7 @@ import {
 import { PromptsCubit } from './prompts-cubit';
 import { PromptsRecordCubit } from './prompts-record-cubit';
 import { switchDepartmentAfterAsking } from './slot-actions';
+import { useRecordingsLeaveGuard } from './use-recordings-leave-guard';
 import type { PromptsState } from './prompts-state';
 
 export interface PromptsRecordPageProps {
@@ -58,7 +60,6 @@ export function PromptsRecordPage({ number, type }: PromptsRecordPageProps) {
   // The department as of now, for answers that arrive after a switch.
   const departmentNow = useRef(1);
   const [multiSelect, setMultiSelect] = useState<readonly number[] | null>(null);
-  const hud = useRef<ProgressHudHandle | null>(null);
 
   const promptTypeId = getKelPromptTypeId(type, number.hasDepartments);
   const showDepartmentSelector = number.hasDepartments && type.case !== 'globalIntroduction';
@@ -70,7 +71,8 @@ export function PromptsRecordPage({ number, type }: PromptsRecordPageProps) {
   );
   useEffect(downloadPrompts, [downloadPrompts]);
   useEffect(() => void configureSpeechAudioSession().catch(logUncaughtError), []);
-  useEffect(() => () => hud.current?.close(), []);
+  useProgressOverlay(promptsState.case === 'savingChanges');
+  useRecordingsLeaveGuard(recordCubit, feedback);
 
   const playActivePrompt = useCallback(
     (current: PromptsDto | null, depNo: number) =>
@@ -78,39 +80,27 @@ export function PromptsRecordPage({ number, type }: PromptsRecordPageProps) {
     [playbackCubit, promptTypeId],
   );
 
-  useCubitListener(promptsCubit, (state) => {
-    reactToPromptsState(state);
-    // Whatever follows a save (also a sign-out), the overlay goes with the saving case.
-    if (state.case !== 'savingChanges') closeHud();
-  });
-
-  function closeHud() {
-    hud.current?.close();
-    hud.current = null;
-  }
-
-  function reactToPromptsState(state: PromptsState) {
+  useCubitListener(promptsCubit, (state: PromptsState) => {
     switch (state.case) {
       case 'receivedPrompts':
       case 'updatedPrompts':
         playActivePrompt(state.prompts, departmentNow.current);
         return;
-      case 'savingChanges':
-        hud.current ??= feedback.showProgressHud();
-        return;
       case 'saveChangesSuccess':
-        closeHud();
         feedback.showMessageBar('success', 'Updates applied');
         return;
       case 'saveChangesError':
-      case 'downloadPromptsError':
-        closeHud();
         void feedback.showGenericErrorDialog();
         return;
+      case 'downloadPromptsError':
+        // A failed first download offers "Try again" in place of the box's spinner.
+        if (state.prompts) void feedback.showGenericErrorDialog();
+        return;
+      case 'savingChanges':
       case 'initial':
         return;
     }
-  }
+  });
 
   const changeDepartment = useCallback(
     (depNo: number) => {
@@ -165,6 +155,7 @@ export function PromptsRecordPage({ number, type }: PromptsRecordPageProps) {
           <PrDivider />
           <PromptSelectBox
             state={promptsState}
+            onRetry={() => promptsCubit.retry()}
             description={prompts ? activePromptDescription(prompts, department) : ''}
             onTap={() => void choosePrompt()}
           />
@@ -243,17 +234,18 @@ function PromptSelectBox({
   state,
   description,
   onTap,
+  onRetry,
 }: {
   state: PromptsState;
   description: string;
   onTap: () => void;
+  onRetry: () => void;
 }) {
   if (!state.prompts) {
+    if (state.case === 'downloadPromptsError') return <LoadFailedView onRetry={onRetry} />;
     return (
       <Box sx={{ height: 55, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
-        {state.case === 'downloadPromptsError' ? null : (
-          <CircularProgress size={24} aria-label="Fetching the prompts" />
-        )}
+        <CircularProgress size={24} aria-label="Fetching the prompts" />
       </Box>
     );
   }

@@ -2,7 +2,11 @@ import { describe, expect, it } from 'vitest';
 import { PromptSlot } from '../models/prompt-slot';
 import { PromptSlotStatus } from '../models/prompt-slot-status';
 import { PromptsRecordState } from './prompts-record-state';
-import { LOSE_RECORDINGS_TITLE, switchDepartmentAfterAsking } from './slot-actions';
+import {
+  LOSE_RECORDINGS_TITLE,
+  askBeforeLosingRecordings,
+  switchDepartmentAfterAsking,
+} from './slot-actions';
 
 const slot = (status: PromptSlotStatus, path = '') =>
   new PromptSlot({ path, depNo: 1, slot: 1, status });
@@ -37,5 +41,30 @@ describe('switchDepartmentAfterAsking', () => {
     expect(switched).toBe(asks ? 0 : 1);
     pressOk();
     expect(switched).toBe(1);
+  });
+});
+
+describe('askBeforeLosingRecordings', () => {
+  /** Answers the question by pressing `label`, or by closing it without an answer. */
+  const answering = (label: string | null) => ({
+    showQuickDialog: (
+      _title: string,
+      _message: string,
+      actions?: readonly { label: string; onPressed?: () => void }[],
+    ) => {
+      // The dialog closes first, then runs the pressed action, as the shared dialog does.
+      const closed = Promise.resolve();
+      actions?.find((action) => action.label === label)?.onPressed?.();
+      return closed;
+    },
+  });
+
+  it.each([
+    ['nothing to lose', PromptsRecordState.slotsUpdated({ slots: empty }), null, true],
+    ['a take, answered OK', PromptsRecordState.slotsUpdated({ slots: full }), 'OK', true],
+    ['a take, answered Cancel', PromptsRecordState.slotsUpdated({ slots: full }), 'Cancel', false],
+    ['a take, dialog closed', PromptsRecordState.slotsUpdated({ slots: full }), null, false],
+  ])('with %s lets the page go: %s', async (_, state, label, mayLeave) => {
+    expect(await askBeforeLosingRecordings(state, answering(label))).toBe(mayLeave);
   });
 });

@@ -37,6 +37,29 @@ export const LOSE_RECORDINGS_TITLE = 'Are you sure?';
 export const LOSE_RECORDINGS_MESSAGE =
   'You will lose any of your prompt recordings you have not yet uploaded';
 
+/**
+ * True at once when no recording would be lost; otherwise asks "Are you sure?" and answers
+ * true for "OK" and false for "Cancel" or a dialog closed without an answer.
+ */
+export function askBeforeLosingRecordings(
+  state: PromptsRecordState,
+  feedback: Pick<ContextExtensions, 'showQuickDialog'>,
+): boolean | Promise<boolean> {
+  if (!hasRecordingsToLose(state)) return true;
+  let confirmed = false;
+  return feedback
+    .showQuickDialog(LOSE_RECORDINGS_TITLE, LOSE_RECORDINGS_MESSAGE, [
+      { label: 'Cancel' },
+      {
+        label: 'OK',
+        onPressed: () => {
+          confirmed = true;
+        },
+      },
+    ])
+    .then(() => confirmed);
+}
+
 /** Runs `switchDepartment` at once, or after "OK" when recordings would be lost. */
 export function switchDepartmentAfterAsking(
   state: PromptsRecordState,

@@ -79,4 +79,25 @@ describe('EndpointsCubit', () => {
     expect(cubit.state.case).toBe(expected);
     expect(log().records.length).toBe(1);
   });
+
+  it('retry after a failed load shows the loading look and asks again', async () => {
+    const answers = [deferred<EndpointsDto>(), deferred<EndpointsDto>()];
+    let asked = 0;
+    const client = {
+      getAllEndpointsForAccount: () => answers[asked++]?.promise,
+    } as unknown as RestClient;
+    const cubit = new EndpointsCubit(client);
+    cubit.retry();
+    expect(asked).toBe(0);
+    cubit.getEndpoints();
+    answers[0]?.reject(statusFailure(500));
+    await flush();
+    const { states } = recordStates(cubit);
+    cubit.retry();
+    cubit.retry();
+    expect(asked).toBe(2);
+    answers[1]?.resolve(SERVICE_ANSWER);
+    await flush();
+    expect(states.map((state) => state.case)).toEqual(['initial', 'updated']);
+  });
 });

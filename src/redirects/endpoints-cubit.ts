@@ -19,6 +19,13 @@ export class EndpointsCubit extends Cubit<EndpointsState> {
     void this.load();
   }
 
+  /** After a failed load, shows the loading look again and asks again. */
+  retry(): void {
+    if (this.state.case !== 'loadError') return;
+    this.emit(EndpointsState.initial());
+    void this.load();
+  }
+
   /** Puts the redirect's number first among the numbers unless the same text is there already. */
   appendRedirectEndpoint(redirect: Redirect): void {
     const state = this.state;

@@ -1,12 +1,12 @@
 import Box from '@mui/material/Box';
 import IconButton from '@mui/material/IconButton';
 import TextField from '@mui/material/TextField';
-import Typography from '@mui/material/Typography';
 import { useState } from 'react';
 import { prettyPrint } from '../utils/phone-number';
 import { INVALID_PHONE_NUMBER_MESSAGE, readTypedPhoneNumber } from '../utils/typed-phone-number';
 import { AppColors } from '../widgets/app-colors';
 import { Assets } from '../widgets/assets';
+import { LoadFailedView } from '../widgets/load-failed-view';
 import { PrDivider } from '../widgets/pr-divider';
 import { useCubitState } from '../widgets/use-cubit';
 import type { RedirectChoice } from './chosen-redirect';
@@ -88,19 +88,17 @@ function TypedNumberLine({ onAdd }: { onAdd: (text: string) => void }) {
 function ChooserContent({
   state,
   choose,
+  retry,
 }: {
   state: EndpointsState;
   choose: (choice: RedirectChoice) => void;
+  retry: () => void;
 }) {
   switch (state.case) {
     case 'initial':
       return null;
     case 'loadError':
-      return (
-        <Typography role="alert" sx={{ px: 2, py: 2 }}>
-          {ENDPOINTS_LOAD_FAILED_MESSAGE}
-        </Typography>
-      );
+      return <LoadFailedView onRetry={retry} />;
     case 'updated':
       return (
         <>
@@ -149,7 +147,7 @@ export function RedirectChooserDialog({ onChosen, onClose }: RedirectChooserDial
       subtitle="Select from below or add a new redirect"
       onClose={onClose}
     >
-      <ChooserContent state={state} choose={choose} />
+      <ChooserContent state={state} choose={choose} retry={() => endpoints.retry()} />
     </PopupDialog>
   );
 }

@@ -84,6 +84,24 @@ describe('RedirectsCubit', () => {
       expect(log().records.length).toBe(1);
     });
 
+    it('retry after a failed load shows the loading look and asks for the same list again', async () => {
+      const { client, loads } = scriptedClient();
+      const cubit = new RedirectsCubit(client);
+      cubit.retry();
+      expect(loads).toHaveLength(0);
+      cubit.getRedirects(DDIID, DEP_NO);
+      loads[0]?.reject(statusFailure(500));
+      await flush();
+      const { states } = recordStates(cubit);
+      cubit.retry();
+      cubit.retry();
+      expect(loads).toHaveLength(2);
+      loads[1]?.resolve(configuration([a]));
+      await flush();
+      expect(states.map((state) => state.case)).toEqual(['initial', 'downloadedRedirects']);
+      expect(configurationOf(cubit.state)).toMatchObject({ ddiid: DDIID, depNo: DEP_NO });
+    });
+
     it.each(['9:00', '24:00', '', '09:00:00'])(
       'treats a slot time %j from the service as a failed load',
       async (startTime) => {

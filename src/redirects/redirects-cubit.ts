@@ -44,12 +44,23 @@ async function checkedAnswer(request: Promise<RedirectsDto>): Promise<RedirectsD
  * the top list.
  */
 export class RedirectsCubit extends Cubit<RedirectsState> {
+  /** The number and department last asked for, which `retry()` asks for again. */
+  private target: { readonly ddiid: number; readonly depNo: number } | null = null;
+
   constructor(private readonly client: RestClient) {
     super('RedirectsCubit', RedirectsState.initial());
   }
 
   getRedirects(ddiid: number, depNo: number): void {
+    this.target = { ddiid, depNo };
     void this.load(ddiid, depNo);
+  }
+
+  /** After a failed load, shows the loading look again and asks again. */
+  retry(): void {
+    if (this.state.case !== 'downloadError' || this.target === null) return;
+    this.emit(RedirectsState.initial());
+    void this.load(this.target.ddiid, this.target.depNo);
   }
 
   addTimeSlot(): void {

@@ -1,7 +1,7 @@
 import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
 import Typography from '@mui/material/Typography';
-import { useEffect, useMemo, useRef } from 'react';
+import { useEffect, useMemo } from 'react';
 import { valueEquals } from '../core/equality';
 import type { ClientQueueNumberDto } from '../dto/numbers';
 import { PageAppBar } from '../router/page-app-bar';
@@ -10,9 +10,10 @@ import { useUnloadGuard } from '../router/use-unload-guard';
 import { useRestClient } from '../services/rest-client-context';
 import { AppColors } from '../widgets/app-colors';
 import { Assets } from '../widgets/assets';
-import type { ProgressHudHandle } from '../widgets/feedback/feedback-store';
 import { useContextExtensions } from '../widgets/feedback/use-context-extensions';
 import type { ContextExtensions } from '../widgets/feedback/use-context-extensions';
+import { useProgressOverlay } from '../widgets/feedback/use-progress-overlay';
+import { LoadFailedView } from '../widgets/load-failed-view';
 import { LoadingIndicator } from '../widgets/loading-indicator';
 import { RoundedContainer } from '../widgets/rounded-container';
 import { SaveButton } from '../widgets/save-button';
@@ -26,7 +27,7 @@ import { MAX_REDIRECTS_PER_LIST, RedirectList } from './redirect-list';
 import { RedirectSequence, sequenceOf } from './redirect-sequence';
 import { RedirectsCubit } from './redirects-cubit';
 import { RedirectsPageContext } from './redirects-page-context';
-import { hasUnsavedChanges } from './redirects-state';
+import { hasUnsavedChanges, isEditable } from './redirects-state';
 import type { RedirectsConfiguration, RedirectsState } from './redirects-state';
 import { TimeSlotCard } from './time-slot-card';
 import { areSlotStartTimesBeforeEndTimes } from './time-slot';
@@ -35,7 +36,6 @@ export const SLOT_TIMES_MESSAGE =
   'Cannot save - Please ensure slot start times are before slot end times';
 export const SAVED_MESSAGE = 'Changes saved';
 export const SAVE_FAILED_MESSAGE = 'Please check your redirects and try again';
-export const LOAD_FAILED_MESSAGE = 'The redirects could not be loaded, please try again';
 
 const SEQUENCE_VALUES = [RedirectSequence.order(), RedirectSequence.evenly()];
 const SEQUENCE_LABELS = ['In Order', 'Equally'];
@@ -48,33 +48,24 @@ export interface RedirectsPageProps {
 }
 
 /** Shows the overlay while saving and reports the outcome. */
-function useSaveFeedback(cubit: RedirectsCubit, feedback: ContextExtensions): void {
-  const overlay = useRef<ProgressHudHandle | null>(null);
-  const closeOverlay = () => {
-    overlay.current?.close();
-    overlay.current = null;
-  };
+function useSaveFeedback(
+  cubit: RedirectsCubit,
+  saving: boolean,
+  feedback: ContextExtensions,
+): void {
+  useProgressOverlay(saving);
   useCubitListener(cubit, (state: RedirectsState) => {
     switch (state.case) {
-      case 'saving':
-        overlay.current ??= feedback.showProgressHud();
-        return;
       case 'saved':
-        closeOverlay();
         feedback.showMessageBar('success', SAVED_MESSAGE);
         return;
       case 'saveError':
-        closeOverlay();
         feedback.showMessageBar('error', SAVE_FAILED_MESSAGE);
-        return;
-      case 'downloadError':
-        feedback.showMessageBar('error', LOAD_FAILED_MESSAGE);
         return;
       default:
         return;
     }
   });
-  useEffect(() => () => overlay.current?.close(), []);
 }
 
 function useEndpointsFeedback(cubit: EndpointsCubit, feedback: ContextExtensions): void {
@@ -152,12 +143,20 @@ function AddTimeSlotCard({ cubit }: { cubit: RedirectsCubit }) {
   );
 }
 
-function PageBody({ cubit, state }: { cubit: RedirectsCubit; state: RedirectsState }) {
+function PageBody({
+  cubit,
+  state,
+  onRetry,
+}: {
+  cubit: RedirectsCubit;
+  state: RedirectsState;
+  onRetry: () => void;
+}) {
   switch (state.case) {
     case 'initial':
       return <LoadingIndicator message="Fetching redirects" />;
     case 'downloadError':
-      return <Typography sx={{ textAlign: 'center', py: 4 }}>{LOAD_FAILED_MESSAGE}</Typography>;
+      return <LoadFailedView onRetry={onRetry} />;
     default:
       return (
         <>
@@ -183,14 +182,20 @@ export function RedirectsPage({ number, depNo }: RedirectsPageProps) {
   const unsaved = hasUnsavedChanges(state);
   useLeaveGuard(unsaved);
   useUnloadGuard(unsaved);
-  useSaveFeedback(redirects, feedback);
+  useSaveFeedback(redirects, state.case === 'saving', feedback);
   useEndpointsFeedback(endpoints, feedback);
 
   const save = () => {
     const current = redirects.state;
-    const checked = 'slots' in current && areSlotStartTimesBeforeEndTimes(current.slots);
-    if (checked) redirects.saveChanges();
+    // Before the redirects have loaded, and while a save runs, there is nothing to save.
+    if (!isEditable(current)) return;
+    if (areSlotStartTimesBeforeEndTimes(current.slots)) redirects.saveChanges();
     else feedback.showMessageBar('error', SLOT_TIMES_MESSAGE);
+  };
+  // A failed page load repeats both loads that failed.
+  const retry = () => {
+    redirects.retry();
+    endpoints.retry();
   };
 
   return (
@@ -210,7 +215,7 @@ export function RedirectsPage({ number, depNo }: RedirectsPageProps) {
           }}
         >
           <SequenceCard cubit={redirects} state={state} />
-          <PageBody cubit={redirects} state={state} />
+          <PageBody cubit={redirects} state={state} onRetry={retry} />
         </Box>
       </Box>
     </RedirectsPageContext.Provider>

@@ -65,15 +65,37 @@ describe('VoiceCubit', () => {
     expect(summary(recorded.states)).toEqual(['fetching ivrena', `updated ${voice}`]);
   });
 
-  it('a failed load stays fetching and is logged', async () => {
+  it.each([
+    ['a failure', statusFailure(500), ['fetching ivrena', 'loadError ivrena']],
+    ['a 401, which signs out', unauthorizedFailure(), ['fetching ivrena']],
+  ])('a load answered with %s is logged and ends in %j', async (_, failure, expected) => {
     const { client, loads } = scriptedClient();
     const cubit = new VoiceCubit(client);
     const recorded = recordStates(cubit);
     cubit.getSystemVoice(1201);
+    loads[0]?.answer.reject(failure);
+    await flush();
+    expect(summary(recorded.states)).toEqual(expected);
+    expect(log().messages).toEqual([String(failure)]);
+  });
+
+  it('retry after a failed load asks for the same number again; Save waits for it', async () => {
+    const { client, loads, saves } = scriptedClient();
+    const cubit = new VoiceCubit(client);
+    cubit.retry();
+    expect(loads).toEqual([]);
+    cubit.getSystemVoice(1203);
     loads[0]?.answer.reject(statusFailure(500));
     await flush();
-    expect(summary(recorded.states)).toEqual(['fetching ivrena']);
-    expect(log().messages).toEqual([String(statusFailure(500))]);
+    cubit.saveSystemVoiceSelection(2, 1203);
+    expect(saves).toEqual([]);
+    const recorded = recordStates(cubit);
+    cubit.retry();
+    cubit.retry();
+    expect(loads.map(({ ddiid }) => ddiid)).toEqual([1203, 1203]);
+    loads[1]?.answer.resolve(1);
+    await flush();
+    expect(summary(recorded.states)).toEqual(['fetching ivrena', 'updated dorvan']);
   });
 
   it('a choice emits updated; choosing the same voice again emits nothing', async () => {

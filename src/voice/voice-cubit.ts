@@ -9,6 +9,9 @@ import { VoiceState } from './voice-state';
 
 /** The system voice of one number: loaded, chosen locally, saved. */
 export class VoiceCubit extends Cubit<VoiceState> {
+  /** The number last asked for, which `retry()` asks for again. */
+  private ddiid: number | null = null;
+
   constructor(private readonly client: RestClient) {
     super(
       'VoiceCubit',
@@ -18,7 +21,14 @@ export class VoiceCubit extends Cubit<VoiceState> {
 
   /** Loads the number's voice; returns at once. */
   getSystemVoice(ddiid: number): void {
+    this.ddiid = ddiid;
     void this.load(ddiid);
+  }
+
+  /** After a failed load, asks for the same number's voice again; returns at once. */
+  retry(): void {
+    if (this.state.case !== 'loadError' || this.ddiid === null) return;
+    void this.load(this.ddiid);
   }
 
   getSystemVoiceFromRawValue(value: number): SystemVoice {
@@ -30,12 +40,13 @@ export class VoiceCubit extends Cubit<VoiceState> {
   }
 
   /**
-   * Saves `voice`, a raw value; returns at once. Does nothing before the number's voice has
+   * Saves `voice`, a raw value; returns at once. Does nothing until the number's voice has
    * loaded (the state then holds a placeholder, not the number's voice) or while a save runs.
    */
   saveSystemVoiceSelection(voice: number, ddiid: number): void {
     const { case: current } = this.state;
-    if (current === 'initial' || current === 'fetching' || current === 'saving') return;
+    if (current === 'initial' || current === 'fetching' || current === 'loadError') return;
+    if (current === 'saving') return;
     void this.save(voice, ddiid);
   }
 
@@ -45,8 +56,10 @@ export class VoiceCubit extends Cubit<VoiceState> {
     try {
       rawValue = await this.client.getSystemVoice(ddiid);
     } catch (error) {
-      // No failure case: the page keeps its placeholder voice without a baseline.
       logUncaughtError(error);
+      // After a 401 the user is signed out: nothing is shown for it.
+      if (this.isClosed || isSignedOutFailure(error)) return;
+      this.emit(VoiceState.loadError({ data: this.state.data }));
       return;
     }
     const voice = this.getSystemVoiceFromRawValue(rawValue);

@@ -1,6 +1,6 @@
 import Box from '@mui/material/Box';
 import Typography from '@mui/material/Typography';
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useState } from 'react';
 import { valueEquals } from '../core/equality';
 import type { ClientQueueNumberDto } from '../dto/numbers';
 import { SystemVoice, SystemVoiceExtensions } from '../models/system-voice';
@@ -10,8 +10,9 @@ import { useLeaveGuard } from '../router/stack-context';
 import { useUnloadGuard } from '../router/use-unload-guard';
 import { useRestClient } from '../services/rest-client-context';
 import { AppColors } from '../widgets/app-colors';
-import type { ProgressHudHandle } from '../widgets/feedback/feedback-store';
 import { useContextExtensions } from '../widgets/feedback/use-context-extensions';
+import { useProgressOverlay } from '../widgets/feedback/use-progress-overlay';
+import { LoadFailedView } from '../widgets/load-failed-view';
 import { DocumentPlayer } from '../widgets/prompt-playback/document-player';
 import { PromptsPlaybackCubit } from '../widgets/prompt-playback/prompts-playback-cubit';
 import { RoundedButton } from '../widgets/rounded-button';
@@ -37,47 +38,39 @@ export function VoicePage({ dto }: VoicePageProps) {
   const client = useRestClient();
   const voiceCubit = useCubit(() => new VoiceCubit(client));
   const playbackCubit = useCubit(() => new PromptsPlaybackCubit(client));
-  const { data } = useCubitState(voiceCubit);
+  const voiceState = useCubitState(voiceCubit);
+  const { data } = voiceState;
   const { promptPlayback } = useCubitState(playbackCubit);
   // Dorvan is offered only to a number that has it, for as long as the page is open.
   const [dorvanOffered, setDorvanOffered] = useState(false);
   // The voice the service holds, once known: what leaving without saving keeps.
   const [baseline, setBaseline] = useState<VoiceData | null>(null);
   const feedback = useContextExtensions();
-  const hud = useRef<ProgressHudHandle | null>(null);
+  useProgressOverlay(voiceState.case === 'saving');
 
-  const closeHud = () => {
-    hud.current?.close();
-    hud.current = null;
-  };
   const reactToState = (state: VoiceState) => {
     switch (state.case) {
       case 'initial':
       case 'fetching':
+      case 'loadError':
+      case 'saving':
         return;
       case 'updated':
-        closeHud();
         if (state.data.voice.case === 'dorvan') setDorvanOffered(true);
         playbackCubit.getVoiceSample(SystemVoiceExtensions.getRawValue(state.data.voice));
         setBaseline((saved) => saved ?? state.data);
         return;
-      case 'saving':
-        hud.current = feedback.showProgressHud();
-        return;
       case 'saved':
         setBaseline(state.data);
-        closeHud();
         feedback.showMessageBar('success', 'Update saved');
         return;
       case 'saveError':
-        closeHud();
         void feedback.showGenericErrorDialog();
         return;
     }
   };
   useCubitListener(voiceCubit, reactToState);
   useEffect(() => voiceCubit.getSystemVoice(dto.ddiid), [voiceCubit, dto.ddiid]);
-  useEffect(() => () => hud.current?.close(), []);
 
   const unsaved = baseline !== null && !valueEquals(data, baseline);
   useLeaveGuard(unsaved);
@@ -92,29 +85,33 @@ export function VoicePage({ dto }: VoicePageProps) {
     <Box sx={{ display: 'flex', flexDirection: 'column', height: '100%' }}>
       <PageAppBar title="System Voice" actions={<SaveButton onPressed={save} />} />
       <Box sx={{ flex: 1, overflowY: 'auto', pt: 2 }}>
-        <RoundedContainer sx={{ p: 2, display: 'flex', flexDirection: 'column', gap: 2 }}>
-          <Typography>
-            Select the voice you would like to use for your number. All prompts your callers hear
-            will be played in your chosen voice
-          </Typography>
-          <Box role="group" aria-label="System voice" sx={{ display: 'flex', gap: 1 }}>
-            {shownButtons.map(({ label, voice }) => {
-              const selected = valueEquals(voice, data.voice);
-              return (
-                <Box key={label} sx={{ flex: '1 1 0', minWidth: 0 }}>
-                  <RoundedButton
-                    label={label}
-                    backgroundColor={selected ? AppColors.teal : AppColors.white}
-                    labelColor={selected ? AppColors.white : AppColors.teal}
-                    pressed={selected}
-                    onPressed={() => voiceCubit.updateSystemVoiceSelection(voice)}
-                  />
-                </Box>
-              );
-            })}
-          </Box>
-          <DocumentPlayer key={promptPlayback.filePath} filePath={promptPlayback.filePath} />
-        </RoundedContainer>
+        {voiceState.case === 'loadError' ? (
+          <LoadFailedView onRetry={() => voiceCubit.retry()} />
+        ) : (
+          <RoundedContainer sx={{ p: 2, display: 'flex', flexDirection: 'column', gap: 2 }}>
+            <Typography>
+              Select the voice you would like to use for your number. All prompts your callers hear
+              will be played in your chosen voice
+            </Typography>
+            <Box role="group" aria-label="System voice" sx={{ display: 'flex', gap: 1 }}>
+              {shownButtons.map(({ label, voice }) => {
+                const selected = valueEquals(voice, data.voice);
+                return (
+                  <Box key={label} sx={{ flex: '1 1 0', minWidth: 0 }}>
+                    <RoundedButton
+                      label={label}
+                      backgroundColor={selected ? AppColors.teal : AppColors.white}
+                      labelColor={selected ? AppColors.white : AppColors.teal}
+                      pressed={selected}
+                      onPressed={() => voiceCubit.updateSystemVoiceSelection(voice)}
+                    />
+                  </Box>
+                );
+              })}
+            </Box>
+            <DocumentPlayer key={promptPlayback.filePath} filePath={promptPlayback.filePath} />
+          </RoundedContainer>
+        )}
       </Box>
     </Box>
   );

@@ -9,6 +9,8 @@ const fields = { data: value<VoiceData>() };
 export const VoiceState = defineUnion('VoiceState', {
   initial: fields,
   fetching: fields,
+  /** The load failed; `retry()` asks again. */
+  loadError: fields,
   updated: fields,
   saving: fields,
   saved: fields,
