@@ -6,19 +6,25 @@ import { DEMO_EMAIL, resetStandIn, signIn } from './support/stand-in';
 // closes gives the focus back; Escape closes an option page.
 
 const LONDON = '0207 123 4567';
+const LEEDS = '01134 960 123';
 
 const heading = (page: Page, name: string) =>
   page.getByRole('heading', { name, exact: true, level: 1 });
+const promptNumber = (page: Page, shown: string) =>
+  page.getByRole('list', { name: 'Numbers' }).getByRole('button', { name: new RegExp(shown) });
 const redirects = (page: Page) => page.getByRole('region', { name: 'Redirects', exact: true });
 const redirectRows = (page: Page) => redirects(page).getByRole('listitem');
 
-/** Two touch taps on the middle of `target`, 150 ms apart, as a quick finger makes them. */
-async function doubleTap(page: Page, target: Locator): Promise<void> {
+/**
+ * Two touch taps on `target`, 150 ms apart, as a quick finger makes them: across its middle, at
+ * `at` of its height (where a control of what it opens lies).
+ */
+async function doubleTap(page: Page, target: Locator, at = 0.5): Promise<void> {
   await target.scrollIntoViewIfNeeded();
   const box = await target.boundingBox();
   if (!box) throw new Error('the target is not on screen');
   const x = box.x + box.width / 2;
-  const y = box.y + box.height / 2;
+  const y = box.y + box.height * at;
   await page.touchscreen.tap(x, y);
   await page.waitForTimeout(150);
   await page.touchscreen.tap(x, y);
@@ -26,8 +32,24 @@ async function doubleTap(page: Page, target: Locator): Promise<void> {
   await page.waitForTimeout(600);
 }
 
-async function openHome(page: Page) {
+const back = (page: Page) => page.getByRole('button', { name: 'Back' }).click();
+
+/**
+ * The page a double tap starts from, after one visit of the page it opens: its code and its data
+ * are at hand, so its controls are under the finger by the second tap.
+ */
+async function afterVisiting(page: Page, entry: Locator, title: string) {
+  await entry.click();
+  await expect(heading(page, title)).toBeVisible();
+  await waitForEntrance(page);
+  await back(page);
+  await expect(entry).toBeVisible();
+  await waitForEntrance(page);
+}
+
+async function openHome(page: Page, visited: string, title: string) {
   await signIn(page);
+  await afterVisiting(page, page.getByRole('button', { name: visited }), title);
 }
 
 async function openMyNumbers(page: Page) {
@@ -67,6 +89,8 @@ interface DoubleTapCase {
   readonly name: string;
   readonly open: (page: Page) => Promise<void>;
   readonly target: (page: Page) => Locator;
+  /** Where across the target's height the finger lands; its middle by default. */
+  readonly at?: number;
   /** What the first tap opens. */
   readonly opened: (page: Page) => Locator;
   /** What a second tap would have opened or changed: none of it may show. */
@@ -76,8 +100,9 @@ interface DoubleTapCase {
 const cases: readonly DoubleTapCase[] = [
   {
     name: '"My users" opens the users, not "Edit user"',
-    open: openHome,
+    open: (page) => openHome(page, 'My users', 'My users'),
     target: (page) => page.getByRole('button', { name: 'My users' }),
+    at: 0.75,
     opened: (page) => heading(page, 'My users'),
     untouched: async (page) => {
       await expect(heading(page, 'Edit user')).toHaveCount(0);
@@ -85,7 +110,7 @@ const cases: readonly DoubleTapCase[] = [
   },
   {
     name: '"My numbers" opens the numbers, not "Number Settings"',
-    open: openHome,
+    open: (page) => openHome(page, 'My numbers', 'My Numbers'),
     target: (page) => page.getByRole('button', { name: 'My numbers' }),
     opened: (page) => heading(page, 'My Numbers'),
     untouched: async (page) => {
@@ -94,7 +119,11 @@ const cases: readonly DoubleTapCase[] = [
   },
   {
     name: 'a row of "My Numbers" opens its settings, not the redirects or the description',
-    open: openMyNumbers,
+    open: async (page) => {
+      await openMyNumbers(page);
+      const settings = page.getByRole('button', { name: `Settings for ${LONDON}` });
+      await afterVisiting(page, settings, 'Number Settings');
+    },
     target: (page) => page.getByRole('button', { name: `Settings for ${LONDON}` }),
     opened: (page) => heading(page, 'Number Settings'),
     untouched: async (page) => {
@@ -104,9 +133,11 @@ const cases: readonly DoubleTapCase[] = [
   },
   {
     name: 'a number on the Prompts tab opens its prompt types, not a prompt page',
-    open: openPromptNumbers,
-    target: (page) =>
-      page.getByRole('list', { name: 'Numbers' }).getByRole('button', { name: new RegExp(LONDON) }),
+    open: async (page) => {
+      await openPromptNumbers(page);
+      await afterVisiting(page, promptNumber(page, LEEDS), 'Prompts');
+    },
+    target: (page) => promptNumber(page, LEEDS),
     opened: (page) => heading(page, 'Prompts'),
     untouched: async (page) => {
       for (const type of ['Introduction', 'Out of Hours', 'Call screening (whisper)', 'Voicemail'])
@@ -145,7 +176,7 @@ test.describe('a double tap acts once', () => {
   for (const testCase of cases) {
     test(testCase.name, async ({ page }) => {
       await testCase.open(page);
-      await doubleTap(page, testCase.target(page));
+      await doubleTap(page, testCase.target(page), testCase.at);
       await expect(testCase.opened(page)).toBeVisible();
       await expect(page.getByRole('dialog')).toHaveCount(
         (await testCase.opened(page).getAttribute('role')) === 'dialog' ? 1 : 0,
@@ -182,10 +213,7 @@ test.describe('focus after a dialog closes', () => {
     page,
   }) => {
     await openPromptNumbers(page);
-    await page
-      .getByRole('list', { name: 'Numbers' })
-      .getByRole('button', { name: new RegExp(LONDON) })
-      .click();
+    await promptNumber(page, LONDON).click();
     await page.getByRole('button', { name: 'Out of Hours', exact: true }).click();
     const opener = page.getByRole('button', { name: 'Apply Multiple' });
     await opener.click();
@@ -212,10 +240,7 @@ test.describe('focus after a dialog closes', () => {
 
 test('Escape closes an option page as its back arrow does', async ({ page }) => {
   await openPromptNumbers(page);
-  await page
-    .getByRole('list', { name: 'Numbers' })
-    .getByRole('button', { name: new RegExp(LONDON) })
-    .click();
+  await promptNumber(page, LONDON).click();
   await page.getByRole('button', { name: 'Out of Hours', exact: true }).click();
   const active = page.getByRole('button', { name: /^Active Prompt:/ });
   await expect(active).toHaveAccessibleName('Active Prompt: Closed for the holidays');
