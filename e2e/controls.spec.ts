@@ -2,6 +2,7 @@ import { expect, test } from '@playwright/test';
 import type { Locator, Page } from '@playwright/test';
 import { expectAccessibleBesideBrandColours } from './support/brand-contrast';
 import { expectPickerSelection } from './support/time-picker';
+import { waitForEntrance } from './support/entrance';
 
 const GALLERY = `http://127.0.0.1:${process.env.E2E_GALLERY_PORT ?? '4180'}/`;
 
@@ -100,6 +101,8 @@ test.describe('dialogs', () => {
     await page.getByRole('button', { name: 'Quick dialog' }).click();
     const dialog = page.getByRole('dialog', { name: 'Are you sure?' });
     await expect(dialog.getByRole('button')).toHaveText(['Cancel', 'Delete']);
+    // A raw tap waits for nothing: the dialog ignores taps until it has appeared.
+    await waitForEntrance(page);
     await page.mouse.click(10, 10);
     await expect(dialog).toBeHidden();
   });
