@@ -3,6 +3,7 @@ import type { Locator, Page } from '@playwright/test';
 import { GALLERY_URL } from './support/ports';
 import { brandColours, expectAccessibleBesideBrandColours } from './support/brand-contrast';
 import { expectPickerSelection } from './support/time-picker';
+import { waitForEntrance } from './support/entrance';
 
 test.beforeEach(async ({ page }) => {
   await page.goto(GALLERY_URL);
@@ -99,6 +100,8 @@ test.describe('dialogs', () => {
     await page.getByRole('button', { name: 'Quick dialog' }).click();
     const dialog = page.getByRole('dialog', { name: 'Are you sure?' });
     await expect(dialog.getByRole('button')).toHaveText(['Cancel', 'Delete']);
+    // A raw tap waits for nothing: the dialog ignores taps until it has appeared.
+    await waitForEntrance(page);
     await page.mouse.click(10, 10);
     await expect(dialog).toBeHidden();
   });

@@ -2,6 +2,7 @@ import { expect, test, type Page } from '@playwright/test';
 import { expectAccessibleBesidePrescribedColours } from './support/axe';
 import { messageBar } from './support/message-bar';
 import { receivedRequests, resetStandIn, scriptAnswer, signIn } from './support/stand-in';
+import { waitForEntrance } from './support/entrance';
 
 const NUMBERS_PATH = '/v1/QueueNumber/Numbers';
 const DESCRIPTION_PATH = '/v1/QueueNumber/Description';
@@ -317,6 +318,8 @@ test.describe('the description dialog', () => {
 
     await descriptionRow(page).click();
     await dialog.getByRole('textbox', { name: 'Description' }).fill('Left unsaved');
+    // A raw tap waits for nothing: the dialog ignores taps until it has appeared.
+    await waitForEntrance(page);
     await page.mouse.click(10, 10);
     await expect(dialog).toBeHidden();
     await descriptionRow(page).click();

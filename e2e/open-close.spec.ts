@@ -3,6 +3,7 @@ import { expectAccessibleBesidePrescribedColours } from './support/axe';
 import { messageBar } from './support/message-bar';
 import { receivedRequests, resetStandIn, scriptAnswer, signIn } from './support/stand-in';
 import { expectPickerSelection } from './support/time-picker';
+import { waitForEntrance } from './support/entrance';
 
 const SAVE_PATH = '/v1/QueueNumber/OpenClose/Times';
 const timesPath = (ddiid: number, depNo: number) => `${SAVE_PATH}/${ddiid}/${depNo}`;
@@ -266,6 +267,8 @@ test.describe('leaving the page', () => {
     await expectTimes(page, 'Friday', '07:30', '15:00');
 
     await back(page);
+    // The tap beside the question is made once the question has appeared (it ignores taps before).
+    await waitForEntrance(page);
     await page.mouse.click(5, 5);
     await expect(warning(page)).toBeVisible();
     await page.keyboard.press('Escape');

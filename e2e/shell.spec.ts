@@ -1,6 +1,7 @@
 import { expect, test } from '@playwright/test';
 import type { Page } from '@playwright/test';
 import { expectNoSeriousAxeViolations } from './support/axe';
+import { waitForEntrance } from './support/entrance';
 import {
   DEMO_EMAIL,
   DEMO_PASSWORD,
@@ -239,6 +240,8 @@ test.describe('with stored credentials', () => {
     await opener.focus();
     await page.keyboard.press('Enter');
     await expect(pageTitle(page, 'My Numbers')).toBeVisible();
+    // Enter is dropped while the page enters, like a second tap.
+    await waitForEntrance(page);
     await page.keyboard.press('Tab');
     await expect(page.getByRole('button', { name: 'Back' })).toBeFocused();
     await page.keyboard.press('Enter');

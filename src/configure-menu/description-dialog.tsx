@@ -1,7 +1,7 @@
-import Dialog from '@mui/material/Dialog';
 import DialogContent from '@mui/material/DialogContent';
 import DialogTitle from '@mui/material/DialogTitle';
 import Typography from '@mui/material/Typography';
+import { AppDialog } from '../widgets/app-dialog';
 import { AppColors } from '../widgets/app-colors';
 import { PrDivider } from '../widgets/pr-divider';
 import { DescriptionForm } from './description-form';
@@ -27,7 +27,7 @@ export function DescriptionDialog({
   onSave,
 }: DescriptionDialogProps) {
   return (
-    <Dialog
+    <AppDialog
       open={open}
       onClose={onClose}
       aria-labelledby="description-dialog-title"
@@ -53,6 +53,6 @@ export function DescriptionDialog({
           onSave={onSave}
         />
       </DialogContent>
-    </Dialog>
+    </AppDialog>
   );
 }

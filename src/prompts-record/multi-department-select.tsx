@@ -1,12 +1,12 @@
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import Checkbox from '@mui/material/Checkbox';
-import Dialog from '@mui/material/Dialog';
 import Divider from '@mui/material/Divider';
 import Typography from '@mui/material/Typography';
 import CheckCircle from '@mui/icons-material/CheckCircle';
 import CircleOutlined from '@mui/icons-material/CircleOutlined';
 import { useId, useState } from 'react';
+import { AppDialog } from '../widgets/app-dialog';
 import { AppColors } from '../widgets/app-colors';
 import { DEPARTMENT_COUNT, nineFlags } from './prompt-selection';
 
@@ -38,7 +38,7 @@ export function MultiDepartmentSelect({
     setSelections((current) => current.map((value, at) => (at === index ? selected : value)));
   };
   return (
-    <Dialog
+    <AppDialog
       open
       onClose={onDismiss}
       aria-labelledby={titleId}
@@ -95,6 +95,6 @@ export function MultiDepartmentSelect({
           </Box>
         ))}
       </Box>
-    </Dialog>
+    </AppDialog>
   );
 }

@@ -1,9 +1,9 @@
 import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
-import Dialog from '@mui/material/Dialog';
 import Typography from '@mui/material/Typography';
 import { useId } from 'react';
 import type { ReactNode } from 'react';
+import { AppDialog } from '../widgets/app-dialog';
 import { AppColors } from '../widgets/app-colors';
 import { PrDivider } from '../widgets/pr-divider';
 
@@ -20,7 +20,7 @@ export interface PopupDialogProps {
 export function PopupDialog({ title, subtitle, titleAction, onClose, children }: PopupDialogProps) {
   const titleId = useId();
   return (
-    <Dialog
+    <AppDialog
       open
       onClose={onClose}
       aria-labelledby={titleId}
@@ -44,7 +44,7 @@ export function PopupDialog({ title, subtitle, titleAction, onClose, children }:
       </Box>
       <PrDivider height={2} />
       <Box sx={{ overflowY: 'auto' }}>{children}</Box>
-    </Dialog>
+    </AppDialog>
   );
 }
 

@@ -1,10 +1,10 @@
 import Button from '@mui/material/Button';
-import Dialog from '@mui/material/Dialog';
 import DialogActions from '@mui/material/DialogActions';
 import DialogContent from '@mui/material/DialogContent';
 import DialogContentText from '@mui/material/DialogContentText';
 import DialogTitle from '@mui/material/DialogTitle';
 import { useSyncExternalStore } from 'react';
+import { AppDialog } from '../widgets/app-dialog';
 import {
   answerLeaveWarning,
   isLeaveWarningOpen,
@@ -18,7 +18,7 @@ import {
 export function LeaveWarningDialog() {
   const open = useSyncExternalStore(subscribeLeaveWarning, isLeaveWarningOpen);
   return (
-    <Dialog
+    <AppDialog
       open={open}
       onClose={(_event, reason) => {
         if (reason !== 'backdropClick') answerLeaveWarning(false);
@@ -40,6 +40,6 @@ export function LeaveWarningDialog() {
           Yes
         </Button>
       </DialogActions>
-    </Dialog>
+    </AppDialog>
   );
 }

@@ -5,12 +5,14 @@ import {
   Suspense,
   useCallback,
   useEffect,
+  useLayoutEffect,
   useMemo,
   useRef,
   useState,
   useSyncExternalStore,
 } from 'react';
 import type { AnimationEvent, FocusEvent, ReactNode } from 'react';
+import { holdInputForEntrance } from '../widgets/input-shield';
 import type { AnyRoute } from './app-route';
 import { PageErrorBoundary } from './page-error-boundary';
 import { StackEntryContext } from './stack-context';
@@ -45,6 +47,11 @@ const StackPage = memo(function StackPage({
   const [container, rememberFocus] = usePageFocus(isTop, depth > 0);
   // Only a pushed page slides in, once: a page uncovered by a pop shows as it was left.
   const [entering, setEntering] = useState(depth > 0);
+  // A pushed page ignores input while it slides in: a double tap's second tap lands on it.
+  const [pushed] = useState(depth > 0);
+  useLayoutEffect(() => {
+    if (pushed) holdInputForEntrance();
+  }, [pushed]);
   if (entering && !isTop) setEntering(false);
   const endEntering = (event: AnimationEvent<HTMLElement>) => {
     if (event.target === event.currentTarget) setEntering(false);

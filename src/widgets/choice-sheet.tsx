@@ -5,6 +5,7 @@ import Typography from '@mui/material/Typography';
 import { Fragment, useId } from 'react';
 import { AppColors } from './app-colors';
 import { PrDivider } from './pr-divider';
+import { useOpeningSurface } from './use-opening-surface';
 
 export interface SheetChoice<T> {
   readonly label: string;
@@ -42,8 +43,10 @@ export function ChoiceSheet<T>({
   onClose,
 }: ChoiceSheetProps<T>) {
   const headingId = useId();
+  const surface = useOpeningSurface(open);
   return (
     <Drawer
+      ref={surface}
       anchor="bottom"
       open={open}
       onClose={onClose}

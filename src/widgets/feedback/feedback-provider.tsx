@@ -1,6 +1,5 @@
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
-import Dialog from '@mui/material/Dialog';
 import DialogActions from '@mui/material/DialogActions';
 import DialogContent from '@mui/material/DialogContent';
 import DialogContentText from '@mui/material/DialogContentText';
@@ -8,6 +7,9 @@ import DialogTitle from '@mui/material/DialogTitle';
 import { useEffect } from 'react';
 import type { ReactNode } from 'react';
 import { createPortal } from 'react-dom';
+import { AppDialog } from '../app-dialog';
+import { trackFocus } from '../focus-return';
+import { InputShieldHost } from '../input-shield';
 import { ROOT_HOST, feedbackStore } from './feedback-store';
 import type { DialogEntry } from './feedback-store';
 import { MessageBar } from './message-bar';
@@ -21,7 +23,7 @@ function QuickDialog({ dialog }: { dialog: DialogEntry }) {
   const close = () => feedbackStore.closeDialog(dialog.id);
   const actions = dialog.actions ?? [{ label: 'OK' }];
   return (
-    <Dialog open onClose={close} aria-labelledby={titleId} aria-describedby={messageId}>
+    <AppDialog open onClose={close} aria-labelledby={titleId} aria-describedby={messageId}>
       <DialogTitle id={titleId}>{dialog.title}</DialogTitle>
       <DialogContent>
         <DialogContentText id={messageId}>{dialog.message}</DialogContentText>
@@ -41,7 +43,7 @@ function QuickDialog({ dialog }: { dialog: DialogEntry }) {
           </Button>
         ))}
       </DialogActions>
-    </Dialog>
+    </AppDialog>
   );
 }
 
@@ -80,6 +82,7 @@ function MessageBarArea() {
 export function FeedbackProvider({ children }: { readonly children: ReactNode }) {
   const { dialogs } = useFeedbackState();
   const covered = useHasProgressHud(ROOT_HOST);
+  useEffect(trackFocus, []);
   return (
     <>
       <Box inert={covered} sx={{ display: 'contents' }}>
@@ -90,6 +93,7 @@ export function FeedbackProvider({ children }: { readonly children: ReactNode })
         <QuickDialog key={dialog.id} dialog={dialog} />
       ))}
       <MessageBarArea />
+      <InputShieldHost />
     </>
   );
 }

@@ -1,12 +1,12 @@
 import Box from '@mui/material/Box';
 import CircularProgress from '@mui/material/CircularProgress';
-import { useFocusWhileShown } from '../use-focus-while-shown';
+import { useFocusWhileCovering } from '../focus-return';
 import { feedbackStore } from './feedback-store';
 import type { HudEntry } from './feedback-store';
 import { useFeedbackState } from './use-feedback-state';
 
 function ProgressHud({ hud, fixed }: { hud: HudEntry; fixed: boolean }) {
-  const box = useFocusWhileShown<HTMLDivElement>();
+  const box = useFocusWhileCovering<HTMLDivElement>();
   return (
     <Box
       data-progress-hud=""

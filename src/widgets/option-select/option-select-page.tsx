@@ -1,7 +1,8 @@
 import Box from '@mui/material/Box';
-import { useState } from 'react';
+import { useEffect, useState } from 'react';
 import { PageAppBar } from '../../router/page-app-bar';
-import { useStackRouter } from '../../router/stack-context';
+import { usePageShown, useStackRouter } from '../../router/stack-context';
+import type { StackRouter } from '../../router/stack-context';
 import { SearchableListView } from '../searchable-list-view';
 import { optionSelectEntries } from './option-select-entries';
 
@@ -14,6 +15,22 @@ export interface OptionSelectPageProps<T, R> {
   readonly hideSearch?: boolean;
 }
 
+/** While the page is on screen, Escape closes it as its back arrow does (a dialog's own comes first). */
+function useEscapeGoesBack(router: StackRouter): void {
+  const shown = usePageShown();
+  useEffect(() => {
+    if (!shown) return;
+    const onKeyDown = (event: KeyboardEvent) => {
+      if (event.key !== 'Escape' || event.defaultPrevented || event.isComposing) return;
+      if (event.target instanceof Element && event.target.closest('[role="dialog"]')) return;
+      event.preventDefault();
+      void router.maybePop();
+    };
+    window.addEventListener('keydown', onKeyDown);
+    return () => window.removeEventListener('keydown', onKeyDown);
+  }, [shown, router]);
+}
+
 /** A full-screen chooser titled "Select": picking an entry closes the page with its result. */
 export function OptionSelectPage<T, R>({
   entries,
@@ -22,6 +39,7 @@ export function OptionSelectPage<T, R>({
   hideSearch = false,
 }: OptionSelectPageProps<T, R>) {
   const router = useStackRouter();
+  useEscapeGoesBack(router);
   const [shown, setShown] = useState(() => optionSelectEntries(entries, labelOf));
   return (
     <Box sx={{ display: 'flex', flexDirection: 'column', height: '100%' }}>
