@@ -259,6 +259,8 @@ test.describe('a failed delete lets the user go on', () => {
       await signIn(page);
       await removal.open(page);
       const rows = removal.list(page).getByRole('listitem');
+      // Counted once the list has loaded, not while it still shows its loading look.
+      await expect(removal.list(page).getByText(removal.first.name)).toBeVisible();
       const count = await rows.count();
       const remove = async (name: string) => {
         await page.getByRole('button', { name: `Delete ${name}` }).click();

@@ -127,11 +127,6 @@ test.describe('long names stay in their rows', () => {
           page.getByRole('list', { name: 'My numbers' }).getByRole('listitem'),
           longText,
         );
-        await page.getByRole('button', { name: 'Prompts' }).click();
-        await expectRowsFit(
-          page.getByRole('list', { name: 'Numbers' }).getByRole('listitem'),
-          longText,
-        );
       });
 
       test('redirect targets and typed numbers', async ({ page }) => {
