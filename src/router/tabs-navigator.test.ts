@@ -228,6 +228,33 @@ describe('TabsNavigator and the browser history', () => {
     expect(history.current().path).toBe(answer ? '/' : '/my-numbers-route');
   });
 
+  it.each([
+    [
+      'keeps every page when a guard says no',
+      false,
+      ['DashboardRoute', 'MyNumbersRoute', 'MyTeamsRoute'],
+    ],
+    ['closes the pages when each guard says yes', true, ['DashboardRoute']],
+  ])(
+    'on a return to the tab root %s, asking the top page first',
+    async (_label, answer, expected) => {
+      const { navigator } = start();
+      void navigator.push(0, new MyNumbersRoute());
+      void navigator.push(0, new MyTeamsRoute());
+      const asked: string[] = [];
+      for (const entry of navigator.stackOf(0).slice(1)) {
+        navigator.setLeaveGuard(entry.id, () => {
+          asked.push(entry.route.info.name);
+          return Promise.resolve(answer);
+        });
+      }
+      navigator.navigate(new DashboardRoute());
+      await settle();
+      expect(asked).toEqual(answer ? ['MyTeamsRoute', 'MyNumbersRoute'] : ['MyTeamsRoute']);
+      expect(names(navigator, 0)).toEqual(expected);
+    },
+  );
+
   it('lets a programmatic pop close a guarded page without asking', () => {
     const { navigator } = start();
     void navigator.push(0, new MyNumbersRoute());

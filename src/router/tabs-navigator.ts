@@ -130,8 +130,8 @@ export class TabsNavigator {
 
   /**
    * Makes `route` current wherever it lies: activates its tab and closes the pages above it (a
-   * tab route or a tab's root page closes every page above the root). A route not on the stack
-   * is pushed.
+   * tab route or a tab's root page closes every page above the root), each of which may keep
+   * itself open through its leave guard, as Back would. A route not on the stack is pushed.
    */
   navigate(route: AnyRoute): void {
     const tabIndex = tabIndexOf(route.info);
@@ -142,6 +142,22 @@ export class TabsNavigator {
       void this.push(tabIndex, route);
       return;
     }
+    void this.closeAboveUnlessKept(tabIndex, position);
+  }
+
+  /** Asks the pages above `position`, top first; closes them all once none keeps itself. */
+  private async closeAboveUnlessKept(tabIndex: number, position: number): Promise<void> {
+    const above = this.stacks.builtStack(tabIndex).slice(position + 1);
+    for (const entry of [...above].reverse()) {
+      const answer = this.guards.ask(entry.id);
+      // Guards that answer at once keep this synchronous.
+      const mayLeave = typeof answer === 'boolean' ? answer : await answer;
+      if (!mayLeave || this.disposed) return;
+    }
+    const now = this.stacks.builtStack(tabIndex).slice(position + 1);
+    // The stack changed while a guard asked: the answer was about other pages.
+    if (now.length !== above.length || now.some((entry, index) => entry.id !== above[index]?.id))
+      return;
     if (this.stacks.closeAbove(tabIndex, position)) this.sync.schedule();
   }
 
