@@ -143,10 +143,10 @@ export class ProfilePageCubit extends Cubit<ProfilePageState> {
     } catch (error) {
       logUncaughtError(error);
       // A 401 has signed the user out: nothing to say then.
-      if (!isSignedOutFailure(error)) this.emitIfOpen(ProfilePageState.loadError());
+      if (!isSignedOutFailure(error)) this.emitWhileOpen(ProfilePageState.loadError());
       return;
     }
-    this.emitIfOpen(ProfilePageState.updated(valuesRead(profile)));
+    this.emitWhileOpen(ProfilePageState.updated(valuesRead(profile)));
   }
 
   private async sendProfile(sent: ProfileValues): Promise<void> {
@@ -159,8 +159,8 @@ export class ProfilePageCubit extends Cubit<ProfilePageState> {
       this.endFailedSave(error);
       return;
     }
-    this.emitIfOpen(ProfilePageState.saveResponse({ responseDto: answer, ...sent }));
-    this.emitIfOpen(ProfilePageState.updated(sent));
+    this.emitWhileOpen(ProfilePageState.saveResponse({ responseDto: answer, ...sent }));
+    this.emitWhileOpen(ProfilePageState.updated(sent));
   }
 
   /**
@@ -173,15 +173,6 @@ export class ProfilePageCubit extends Cubit<ProfilePageState> {
     const current = profileValuesOf(state);
     if (!isSignedOutFailure(error)) this.emit(ProfilePageState.saveFailed(current));
     this.emit(ProfilePageState.updated(current));
-  }
-
-  /** An answer after closing is reported to the observer by `emit`; nothing else to do then. */
-  private emitIfOpen(next: ProfilePageState): void {
-    try {
-      this.emit(next);
-    } catch {
-      // already reported through the holder's error hook
-    }
   }
 }
 
