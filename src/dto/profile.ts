@@ -1,7 +1,8 @@
 import { defineRecord } from '../core/record';
 import { int, list, record, text } from '../core/fields';
 
-export const ContactDto = defineRecord('ContactDto', {
+/** The fields of {@link ContactDto}, for the records and states built from them. */
+export const contactFields = {
   salutation: text,
   fname: text,
   sname: text,
@@ -9,17 +10,22 @@ export const ContactDto = defineRecord('ContactDto', {
   telephone: text,
   mobile: text,
   fax: text,
-});
+};
+
+export const ContactDto = defineRecord('ContactDto', contactFields);
 export type ContactDto = InstanceType<typeof ContactDto>;
 
-export const AddressDto = defineRecord('AddressDto', {
+/** The fields of {@link AddressDto}. */
+export const addressFields = {
   add1: text,
   add2: text,
   add3: text,
   add4: text,
   pcode: text,
   client: text,
-});
+};
+
+export const AddressDto = defineRecord('AddressDto', addressFields);
 export type AddressDto = InstanceType<typeof AddressDto>;
 
 /** One option of a company-detail list; `value` is the option's id in decimal. */
@@ -29,20 +35,28 @@ export const ProfileDropDownOption = defineRecord('ProfileDropDownOption', {
 });
 export type ProfileDropDownOption = InstanceType<typeof ProfileDropDownOption>;
 
-export const CompanyOptions = defineRecord('CompanyOptions', {
+/** The fields of {@link CompanyOptions}: the three company-detail lists. */
+export const companyOptionsFields = {
   companySize: list(record(ProfileDropDownOption)),
   position: list(record(ProfileDropDownOption)),
   industry: list(record(ProfileDropDownOption)),
-});
+};
+
+export const CompanyOptions = defineRecord('CompanyOptions', companyOptionsFields);
 export type CompanyOptions = InstanceType<typeof CompanyOptions>;
+
+/** The chosen company details, each the id of an option of its list. */
+export const companyDetailIdFields = {
+  industryId: int,
+  companyPositionId: int,
+  companySizeId: int,
+};
 
 export const ProfileDto = defineRecord('ProfileDto', {
   companyOptions: record(CompanyOptions),
   contactDto: record(ContactDto),
   addressDto: record(AddressDto),
-  industryId: int,
-  companyPositionId: int,
-  companySizeId: int,
+  ...companyDetailIdFields,
 });
 export type ProfileDto = InstanceType<typeof ProfileDto>;
 
@@ -52,9 +66,7 @@ export const SaveProfileDto = defineRecord(
   {
     contactDto: record(ContactDto),
     addressDto: record(AddressDto),
-    industryId: int,
-    companyPositionId: int,
-    companySizeId: int,
+    ...companyDetailIdFields,
   },
   { json: 'writeOnly' },
 );

@@ -1,15 +1,16 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { ClientQueueNumberDto } from '../dto/numbers';
 import type { UpdateOpenCloseDto } from '../dto/numbers';
 import {
-  consoleDeveloperLog,
-  MemoryDeveloperLog,
-  setDeveloperLog,
-} from '../platform/developer-log';
-import { RequestFailure } from '../services/http-client';
-import type { RestClient } from '../services/rest-client';
+  answeredByTest,
+  flush,
+  recordStates,
+  unauthorizedFailure,
+  useMemoryDeveloperLog,
+} from '../test-support/cubit-test-support';
+import type { Deferred } from '../test-support/cubit-test-support';
+import { stubRestClient } from '../test-support/stub-rest-client';
 import { MyNumbersCubit } from './my-numbers-cubit';
-import type { MyNumbersState } from './my-numbers-state';
 
 function queueNumber(ddiid: number, changes: Partial<ClientQueueNumberDto> = {}) {
   return new ClientQueueNumberDto({
@@ -27,31 +28,23 @@ function queueNumber(ddiid: number, changes: Partial<ClientQueueNumberDto> = {})
   });
 }
 
-interface Deferred<T> {
-  resolve(value: T): void;
-  reject(error: unknown): void;
-}
-
 /** A client whose requests the test answers one by one. */
 function scriptedClient() {
   const loads: Deferred<ClientQueueNumberDto[]>[] = [];
   const saves: Deferred<boolean>[] = [];
   const bodies: UpdateOpenCloseDto[] = [];
-  const client = {
-    getNumbers: () => new Promise((resolve, reject) => loads.push({ resolve, reject })),
-    openClosePrompts: (body: UpdateOpenCloseDto) => {
+  const client = stubRestClient({
+    getNumbers: answeredByTest((load: Deferred<ClientQueueNumberDto[]>) => loads.push(load)),
+    openClosePrompts: answeredByTest((save: Deferred<boolean>, body: UpdateOpenCloseDto) => {
       bodies.push(body);
-      return new Promise((resolve, reject) => saves.push({ resolve, reject }));
-    },
-  } as unknown as RestClient;
+      saves.push(save);
+    }),
+  });
   return { client, loads, saves, bodies };
 }
 
-const flush = () => new Promise((resolve) => setTimeout(resolve, 0));
-
 function watch(cubit: MyNumbersCubit) {
-  const states: MyNumbersState[] = [];
-  cubit.stream.subscribe((state) => states.push(state));
+  const { states } = recordStates(cubit);
   return { states, cases: () => states.map((state) => state.case) };
 }
 
@@ -64,16 +57,8 @@ async function loaded(numbers: ClientQueueNumberDto[]) {
   return { ...scripted, cubit };
 }
 
-const unauthorized = () =>
-  new RequestFailure('badStatus', { status: 401, headers: new Headers(), body: '' });
-
 describe('MyNumbersCubit', () => {
-  let log: MemoryDeveloperLog;
-  beforeEach(() => {
-    log = new MemoryDeveloperLog();
-    setDeveloperLog(log);
-  });
-  afterEach(() => setDeveloperLog(consoleDeveloperLog));
+  const log = useMemoryDeveloperLog();
 
   describe('getNumbers', () => {
     it('starts empty, shows the old list while reloading, then the answer', async () => {
@@ -94,7 +79,7 @@ describe('MyNumbersCubit', () => {
 
     it.each([
       ['a failure', new Error('offline'), ['fetchingNumbers', 'loadError']],
-      ['a 401', unauthorized(), ['fetchingNumbers', 'receivedNumbers']],
+      ['a 401', unauthorizedFailure(), ['fetchingNumbers', 'receivedNumbers']],
     ])('after %s keeps the last list and leaves the busy case', async (_label, error, expected) => {
       const { cubit, loads } = await loaded([queueNumber(1)]);
       const { states, cases } = watch(cubit);
@@ -202,15 +187,15 @@ describe('MyNumbersCubit', () => {
         cubit.updateOpenClose(1, Array<boolean>(9).fill(true), 1);
         const save = saves.shift();
         if (outcome === 'false') save?.resolve(false);
-        else save?.reject(outcome === 'error' ? new Error('offline') : unauthorized());
+        else save?.reject(outcome === 'error' ? new Error('offline') : unauthorizedFailure());
         await flush();
         expect(cases()).toEqual(expected);
         expect(states.find((s) => s.case === 'saveOpenCloseChangeError')).toMatchObject(
           expected.length === 3 ? { ddiid: 1 } : {},
         );
         expect(cubit.state.myNumbersStateData.queueNumbers).toEqual(numbers);
-        expect(log.records).toHaveLength(logLines);
-        if (logLines) expect(log.records[0]?.stackTrace).toBeTruthy();
+        expect(log().records).toHaveLength(logLines);
+        if (logLines) expect(log().records[0]?.stackTrace).toBeTruthy();
       },
     );
   });

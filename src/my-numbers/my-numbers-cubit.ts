@@ -1,11 +1,11 @@
 import { Cubit } from '../core/cubit';
 import type { ClientQueueNumberDto } from '../dto/numbers';
 import { UpdateOpenCloseDto } from '../dto/numbers';
-import { developerLog } from '../platform/developer-log';
+import { logUncaughtError } from '../platform/guarded-zone';
+import { isSignedOutFailure } from '../services/is-signed-out-failure';
 import type { RestClient } from '../services/rest-client';
 import { MyNumbersState } from './my-numbers-state';
 import { MyNumbersStateData } from './my-numbers-state-data';
-import { isSignedOutFailure } from '../services/is-signed-out-failure';
 
 type NumberChange = (number: ClientQueueNumberDto) => ClientQueueNumberDto;
 
@@ -67,7 +67,7 @@ export class MyNumbersCubit extends Cubit<MyNumbersState> {
     try {
       numbers = await this.client.getNumbers();
     } catch (error) {
-      logFailure(error);
+      logUncaughtError(error);
       if (this.isClosed) return;
       // After a 401 the user is signed out: the list as it stands, and nothing said.
       if (isSignedOutFailure(error)) {
@@ -77,7 +77,7 @@ export class MyNumbersCubit extends Cubit<MyNumbersState> {
       }
       return;
     }
-    this.emitIfOpen(
+    this.emitWhileOpen(
       MyNumbersState.receivedNumbers({
         myNumbersStateData: new MyNumbersStateData({ queueNumbers: numbers }),
       }),
@@ -98,7 +98,7 @@ export class MyNumbersCubit extends Cubit<MyNumbersState> {
         new UpdateOpenCloseDto({ ddiid, deptsOpenClose }),
       );
     } catch (error) {
-      logFailure(error);
+      logUncaughtError(error);
       this.finishChange(ddiid, changeId, { error });
       return;
     }
@@ -165,17 +165,4 @@ export class MyNumbersCubit extends Cubit<MyNumbersState> {
     if (!isSignedOutFailure(error)) this.emit(failureState(this.data));
     this.emit(MyNumbersState.receivedNumbers({ myNumbersStateData: this.data }));
   }
-
-  /** An answer after closing is reported to the observer by `emit`; nothing else to do then. */
-  private emitIfOpen(next: MyNumbersState): void {
-    try {
-      this.emit(next);
-    } catch {
-      // already reported through the holder's error hook
-    }
-  }
-}
-
-function logFailure(error: unknown): void {
-  developerLog(String(error), error instanceof Error ? error.stack : new Error().stack);
 }

@@ -17,13 +17,17 @@ import { isSignedOutFailure } from '../services/is-signed-out-failure';
 import { MyNumberRow } from './my-number-row';
 import { useMyNumbersCubit } from './my-numbers-cubit-context';
 import type { MyNumbersState } from './my-numbers-state';
+import type { MyNumbersStateData } from './my-numbers-state-data';
 
 const ADD_NUMBER_INTEREST_ID = 6;
 
 export const CHANGE_FAILED_MESSAGE = 'The change could not be saved, please try again';
 
 type Feedback = ReturnType<typeof useContextExtensions>;
-type ChangeSuccess = Extract<MyNumbersState, { case: 'saveOpenCloseChangeSuccess' }>;
+type ChangeSuccess = Pick<
+  Extract<MyNumbersState, { case: 'saveOpenCloseChangeSuccess' }>,
+  'myNumbersStateData' | 'ddiid' | 'depNo'
+>;
 
 /** The confirmation of an accepted change, or nothing when the number is no longer listed. */
 function changeMessage({ myNumbersStateData, ddiid, depNo }: ChangeSuccess) {
@@ -39,18 +43,19 @@ function changeMessage({ myNumbersStateData, ddiid, depNo }: ChangeSuccess) {
 }
 
 function reactToState(state: MyNumbersState, feedback: Feedback): void {
-  switch (state.case) {
-    case 'saveOpenCloseChangeSuccess': {
-      const message = changeMessage(state);
+  const nothing = () => undefined;
+  state.when({
+    saveOpenCloseChangeSuccess: (change) => {
+      const message = changeMessage(change);
       if (message) feedback.showMessageBar(message.style, message.text);
-      return;
-    }
-    case 'saveOpenCloseChangeError':
-      feedback.showMessageBar('error', CHANGE_FAILED_MESSAGE);
-      return;
-    default:
-      return;
-  }
+    },
+    saveOpenCloseChangeError: () => feedback.showMessageBar('error', CHANGE_FAILED_MESSAGE),
+    initial: nothing,
+    receivedNumbers: nothing,
+    fetchingNumbers: nothing,
+    saveOpenCloseChange: nothing,
+    loadError: nothing,
+  });
 }
 
 /** "My Numbers": every number of the account with quick open/close. */
@@ -76,14 +81,18 @@ export function MyNumbersPage() {
 }
 
 function numbersView(state: MyNumbersState, retry: () => void) {
-  switch (state.case) {
-    case 'fetchingNumbers':
-      return <LoadingIndicator message="Fetching Numbers" />;
-    case 'loadError':
-      return <LoadFailedView onRetry={retry} />;
-    default:
-      return <NumbersList queueNumbers={state.myNumbersStateData.queueNumbers} />;
-  }
+  const list = ({ myNumbersStateData }: { readonly myNumbersStateData: MyNumbersStateData }) => (
+    <NumbersList queueNumbers={myNumbersStateData.queueNumbers} />
+  );
+  return state.when({
+    fetchingNumbers: () => <LoadingIndicator message="Fetching Numbers" />,
+    loadError: () => <LoadFailedView onRetry={retry} />,
+    initial: list,
+    receivedNumbers: list,
+    saveOpenCloseChange: list,
+    saveOpenCloseChangeSuccess: list,
+    saveOpenCloseChangeError: list,
+  });
 }
 
 function NumbersList({ queueNumbers }: { queueNumbers: readonly ClientQueueNumberDto[] }) {

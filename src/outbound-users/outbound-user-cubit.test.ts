@@ -2,7 +2,6 @@ import { describe, expect, it } from 'vitest';
 import { Cubit } from '../core/cubit';
 import type { CubitObserver } from '../core/cubit';
 import { InTeam, Team, UpdateOutboundUserResponseDto, User, UserDto } from '../dto/outbound';
-import type { RestClient } from '../services/rest-client';
 import {
   answeredByTest,
   deferred,
@@ -14,6 +13,7 @@ import {
   useMemoryDeveloperLog,
 } from '../test-support/cubit-test-support';
 import type { Deferred } from '../test-support/cubit-test-support';
+import { stubRestClient } from '../test-support/stub-rest-client';
 import { hasUnsavedChanges, OutboundUserCubit, SAVE_FAILED_MESSAGE } from './outbound-user-cubit';
 import type { OutboundUserUpdatedState } from './outbound-user-state';
 
@@ -51,7 +51,7 @@ function scriptedClient() {
   const load = deferred<UserDto>();
   const reloads: { id: number; answer: Deferred<UserDto> }[] = [];
   let loaded = false;
-  const client = {
+  const client = stubRestClient({
     // The first load is answered through `load`, any later one through `reloads`.
     getOutboundUser: (id: number) => {
       if (!loaded) {
@@ -69,7 +69,7 @@ function scriptedClient() {
     sendInvite: answeredByTest((answer: Deferred<boolean>, id: number) =>
       invites.push({ id, answer }),
     ),
-  } as unknown as RestClient;
+  });
   return { client, load, reloads, saves, invites };
 }
 

@@ -121,10 +121,10 @@ export class OutboundUserCubit extends Cubit<OutboundUserState> {
       dto = await this.client.getOutboundUser(id);
     } catch (error) {
       logUncaughtError(error);
-      if (!isSignedOutFailure(error)) this.publish(OutboundUserState.loadError());
+      if (!isSignedOutFailure(error)) this.emitWhileOpen(OutboundUserState.loadError());
       return;
     }
-    this.publish(OutboundUserState.updated({ ...dto, dto, password: '' }));
+    this.emitWhileOpen(OutboundUserState.updated({ ...dto, dto, password: '' }));
   }
 
   private async save(before: OutboundUserUpdatedState, id: number): Promise<void> {
@@ -145,12 +145,12 @@ export class OutboundUserCubit extends Cubit<OutboundUserState> {
     if (answer.error === '') this.onSaved();
     // Only an accepted save (no error) makes the values sent the new baseline.
     const after = answer.error === '' ? before.copyWith({ dto: acceptedBaseline(before) }) : before;
-    this.publish(response, after);
+    this.emitWhileOpen(response, after);
   }
 
   private afterFailedSave(before: OutboundUserUpdatedState, error: unknown): void {
     if (isSignedOutFailure(error)) {
-      this.publish(before);
+      this.emitWhileOpen(before);
       return;
     }
     const response = OutboundUserState.savingResponse({
@@ -159,7 +159,7 @@ export class OutboundUserCubit extends Cubit<OutboundUserState> {
       error: SAVE_FAILED_MESSAGE,
       users: [],
     });
-    this.publish(response, before);
+    this.emitWhileOpen(response, before);
   }
 
   private async resend(before: OutboundUserUpdatedState, id: number): Promise<void> {
@@ -170,21 +170,12 @@ export class OutboundUserCubit extends Cubit<OutboundUserState> {
       logUncaughtError(error);
       // A failed request is reported as a refused one, so the page leaves its busy look.
       if (isSignedOutFailure(error)) {
-        this.publish(before);
+        this.emitWhileOpen(before);
         return;
       }
       isSuccess = false;
     }
-    this.publish(OutboundUserState.sendInviteResponse({ ...before, isSuccess }), before);
-  }
-
-  /** After closing, `emit` reports the attempt to the observer and throws; nothing else to do. */
-  private publish(...states: OutboundUserState[]): void {
-    try {
-      for (const state of states) this.emit(state);
-    } catch {
-      // already reported
-    }
+    this.emitWhileOpen(OutboundUserState.sendInviteResponse({ ...before, isSuccess }), before);
   }
 }
 

@@ -135,34 +135,33 @@ export function OutboundUserPage({ id }: { readonly id: number }) {
   useUnloadGuard(leave !== 'leave');
 
   useCubitListener(cubit, (next) => {
-    switch (next.case) {
-      case 'updated':
-        if (!filled.current) {
-          filled.current = true;
-          setControllers(controllersFrom(next));
-          setSavedExtras({ inTeams: next.inTeams, password: next.password });
+    const nothing = () => undefined;
+    next.map({
+      updated: (updated) => {
+        if (filled.current) return;
+        filled.current = true;
+        setControllers(controllersFrom(updated));
+        setSavedExtras({ inTeams: updated.inTeams, password: updated.password });
+      },
+      saving: () => setFieldError(NO_ERROR),
+      savingResponse: (response) => {
+        if (response.error === '') {
+          setSavedExtras({ inTeams: response.inTeams, password: response.password });
         }
-        return;
-      case 'saving':
-        setFieldError(NO_ERROR);
-        return;
-      case 'savingResponse':
-        if (next.error === '') setSavedExtras({ inTeams: next.inTeams, password: next.password });
-        if (next.label !== '' && next.error !== '') {
-          setFieldError({ key: next.label, message: next.error });
+        if (response.label !== '' && response.error !== '') {
+          setFieldError({ key: response.label, message: response.error });
         }
         // After an accepted save the fields show the values as the holder read them.
-        if (showSaveResult(next, feedback)) filled.current = false;
-        return;
-      case 'sendInviteResponse':
-        if (next.isSuccess) feedback.showMessageBar('success', 'Invite send success');
+        if (showSaveResult(response, feedback)) filled.current = false;
+      },
+      sendInviteResponse: ({ isSuccess }) => {
+        if (isSuccess) feedback.showMessageBar('success', 'Invite send success');
         else feedback.showMessageBar('error', 'Could not send invite at this time');
-        return;
-      case 'initial':
-      case 'loadError':
-      case 'sendingInvite':
-        return;
-    }
+      },
+      initial: nothing,
+      loadError: nothing,
+      sendingInvite: nothing,
+    });
   });
 
   const editing = OutboundUserState.is(state, 'updated') ? state : null;

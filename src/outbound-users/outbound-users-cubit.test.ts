@@ -1,6 +1,5 @@
 import { describe, expect, it } from 'vitest';
 import { OutboundUsersDto } from '../dto/outbound';
-import type { RestClient } from '../services/rest-client';
 import {
   answeredByTest,
   flush,
@@ -10,6 +9,7 @@ import {
   useMemoryDeveloperLog,
 } from '../test-support/cubit-test-support';
 import type { Deferred } from '../test-support/cubit-test-support';
+import { stubRestClient } from '../test-support/stub-rest-client';
 import { OutboundUsersCubit } from './outbound-users-cubit';
 
 const priya = new OutboundUsersDto({ extNumber: 201, extName: 'Priya Shah', id: 58 });
@@ -18,12 +18,12 @@ const tom = new OutboundUsersDto({ extNumber: 202, extName: 'Tom Whitaker', id: 
 function scriptedClient() {
   const loads: Deferred<OutboundUsersDto[]>[] = [];
   const deletes: { id: number; answer: Deferred<OutboundUsersDto[]> }[] = [];
-  const client = {
+  const client = stubRestClient({
     getOutboundUsers: answeredByTest((answer: Deferred<OutboundUsersDto[]>) => loads.push(answer)),
     deleteOutboundUser: answeredByTest((answer: Deferred<OutboundUsersDto[]>, id: number) =>
       deletes.push({ id, answer }),
     ),
-  } as unknown as RestClient;
+  });
   return { client, loads, deletes };
 }
 

@@ -8,7 +8,6 @@ import {
   ProfilePageSaveResponseDto,
 } from '../dto/profile';
 import type { SaveProfileDto } from '../dto/profile';
-import type { RestClient } from '../services/rest-client';
 import {
   answeredByTest,
   flush,
@@ -18,6 +17,7 @@ import {
   useMemoryDeveloperLog,
 } from '../test-support/cubit-test-support';
 import type { Deferred } from '../test-support/cubit-test-support';
+import { stubRestClient } from '../test-support/stub-rest-client';
 import { ProfilePageCubit } from './profile-page-cubit';
 import type { ProfilePageState, ProfileValues } from './profile-page-state';
 
@@ -58,7 +58,7 @@ function scriptedClient() {
   const reads: Deferred<ProfileDto>[] = [];
   const saves: Deferred<ProfilePageSaveResponseDto>[] = [];
   const bodies: SaveProfileDto[] = [];
-  const client = {
+  const client = stubRestClient({
     getProfile: answeredByTest((read: Deferred<ProfileDto>) => reads.push(read)),
     saveProfile: answeredByTest(
       (save: Deferred<ProfilePageSaveResponseDto>, body: SaveProfileDto) => {
@@ -66,7 +66,7 @@ function scriptedClient() {
         saves.push(save);
       },
     ),
-  } as unknown as RestClient;
+  });
   return { client, reads, saves, bodies };
 }
 

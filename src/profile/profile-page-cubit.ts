@@ -9,53 +9,18 @@ import type { ProfileValues } from './profile-page-state';
 
 type EditableState = Extract<ProfilePageState, { case: 'updated' | 'saving' }>;
 
+/** The profile's values as read: the contact's, the address's and the company details. */
 function valuesRead(profile: ProfileDto): ProfileValues {
-  const { contactDto: contact, addressDto: address, companyOptions } = profile;
-  return {
-    salutation: contact.salutation,
-    fname: contact.fname,
-    sname: contact.sname,
-    email: contact.email,
-    telephone: contact.telephone,
-    mobile: contact.mobile,
-    fax: contact.fax,
-    add1: address.add1,
-    add2: address.add2,
-    add3: address.add3,
-    add4: address.add4,
-    pcode: address.pcode,
-    client: address.client,
-    companyPositionId: profile.companyPositionId,
-    companySizeId: profile.companySizeId,
-    industryId: profile.industryId,
-    companySize: companyOptions.companySize,
-    position: companyOptions.position,
-    industry: companyOptions.industry,
-  };
+  const { contactDto, addressDto, companyOptions, ...companyDetailIds } = profile;
+  return { ...contactDto, ...addressDto, ...companyDetailIds, ...companyOptions };
 }
 
+/** The record sent: each part takes its own fields from the values. */
 function saveBody(values: ProfileValues): SaveProfileDto {
   return new SaveProfileDto({
-    contactDto: new ContactDto({
-      salutation: values.salutation,
-      fname: values.fname,
-      sname: values.sname,
-      email: values.email,
-      telephone: values.telephone,
-      mobile: values.mobile,
-      fax: values.fax,
-    }),
-    addressDto: new AddressDto({
-      add1: values.add1,
-      add2: values.add2,
-      add3: values.add3,
-      add4: values.add4,
-      pcode: values.pcode,
-      client: values.client,
-    }),
-    industryId: values.industryId,
-    companyPositionId: values.companyPositionId,
-    companySizeId: values.companySizeId,
+    ...values,
+    contactDto: new ContactDto(values),
+    addressDto: new AddressDto(values),
   });
 }
 
@@ -143,10 +108,10 @@ export class ProfilePageCubit extends Cubit<ProfilePageState> {
     } catch (error) {
       logUncaughtError(error);
       // A 401 has signed the user out: nothing to say then.
-      if (!isSignedOutFailure(error)) this.emitIfOpen(ProfilePageState.loadError());
+      if (!isSignedOutFailure(error)) this.emitWhileOpen(ProfilePageState.loadError());
       return;
     }
-    this.emitIfOpen(ProfilePageState.updated(valuesRead(profile)));
+    this.emitWhileOpen(ProfilePageState.updated(valuesRead(profile)));
   }
 
   private async sendProfile(sent: ProfileValues): Promise<void> {
@@ -159,8 +124,8 @@ export class ProfilePageCubit extends Cubit<ProfilePageState> {
       this.endFailedSave(error);
       return;
     }
-    this.emitIfOpen(ProfilePageState.saveResponse({ responseDto: answer, ...sent }));
-    this.emitIfOpen(ProfilePageState.updated(sent));
+    this.emitWhileOpen(ProfilePageState.saveResponse({ responseDto: answer, ...sent }));
+    this.emitWhileOpen(ProfilePageState.updated(sent));
   }
 
   /**
@@ -173,15 +138,6 @@ export class ProfilePageCubit extends Cubit<ProfilePageState> {
     const current = profileValuesOf(state);
     if (!isSignedOutFailure(error)) this.emit(ProfilePageState.saveFailed(current));
     this.emit(ProfilePageState.updated(current));
-  }
-
-  /** An answer after closing is reported to the observer by `emit`; nothing else to do then. */
-  private emitIfOpen(next: ProfilePageState): void {
-    try {
-      this.emit(next);
-    } catch {
-      // already reported through the holder's error hook
-    }
   }
 }
 

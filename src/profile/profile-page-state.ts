@@ -1,32 +1,26 @@
-import { int, list, record, text } from '../core/fields';
+import { record } from '../core/fields';
 import type { FieldValues } from '../core/record';
 import { defineUnion } from '../core/union';
 import type { UnionOf } from '../core/union';
-import { ProfileDropDownOption, ProfilePageSaveResponseDto } from '../dto/profile';
+import {
+  addressFields,
+  companyDetailIdFields,
+  companyOptionsFields,
+  contactFields,
+  ProfilePageSaveResponseDto,
+} from '../dto/profile';
 
-const options = list(record(ProfileDropDownOption));
+// The ids come in this order in the state's textual form.
+const { companyPositionId, companySizeId, industryId } = companyDetailIdFields;
 
 /** The nineteen profile values, in field order: the contact, the address, the company details. */
 export const profileValueFields = {
-  salutation: text,
-  fname: text,
-  sname: text,
-  email: text,
-  telephone: text,
-  mobile: text,
-  fax: text,
-  add1: text,
-  add2: text,
-  add3: text,
-  add4: text,
-  pcode: text,
-  client: text,
-  companyPositionId: int,
-  companySizeId: int,
-  industryId: int,
-  companySize: options,
-  position: options,
-  industry: options,
+  ...contactFields,
+  ...addressFields,
+  companyPositionId,
+  companySizeId,
+  industryId,
+  ...companyOptionsFields,
 };
 export type ProfileValues = FieldValues<typeof profileValueFields>;
 

@@ -26,13 +26,18 @@ import { useSignOut } from './use-sign-out';
 const NO_ERROR: RememberedSaveError = { errorMsg: '', label: '' };
 
 function reportSave(state: ProfilePageState, feedback: ContextExtensions): void {
-  if (state.case === 'saveResponse') {
-    const { errorMsg } = state.responseDto;
-    if (errorMsg === '') feedback.showMessageBar('success', 'Profile saved');
-    else feedback.showMessageBar('error', errorMsg);
-  } else if (state.case === 'saveFailed') {
-    feedback.showMessageBar('error', GENERIC_ERROR_MESSAGE);
-  }
+  const nothing = () => undefined;
+  state.when({
+    saveResponse: ({ responseDto: { errorMsg } }) => {
+      if (errorMsg === '') feedback.showMessageBar('success', 'Profile saved');
+      else feedback.showMessageBar('error', errorMsg);
+    },
+    saveFailed: () => feedback.showMessageBar('error', GENERIC_ERROR_MESSAGE),
+    initial: nothing,
+    loadError: nothing,
+    updated: nothing,
+    saving: nothing,
+  });
 }
 
 function hasUnsavedEdits(state: ProfilePageState, saved: ProfileValues | null): boolean {
@@ -68,6 +73,10 @@ export function ProfilePage() {
     reportSave(next, feedback);
   });
 
+  const form = (values: ProfileValues) => (
+    <ProfileForm cubit={cubit} values={profileValuesOf(values)} remembered={remembered} />
+  );
+
   return (
     <Box sx={{ display: 'flex', flexDirection: 'column', height: '100%' }}>
       <PageAppBar
@@ -77,17 +86,22 @@ export function ProfilePage() {
           <SaveButton onPressed={() => cubit.saveProfile()} disabled={state.case === 'saving'} />
         }
       />
-      {state.case === 'initial' ? (
-        <Box sx={{ flex: 1 }}>
-          <LoadingIndicator message="Fetching profile" />
-        </Box>
-      ) : state.case === 'loadError' ? (
-        <Box sx={{ flex: 1 }}>
-          <LoadFailedView onRetry={() => cubit.retry()} />
-        </Box>
-      ) : (
-        <ProfileForm cubit={cubit} values={profileValuesOf(state)} remembered={remembered} />
-      )}
+      {state.when({
+        initial: () => (
+          <Box sx={{ flex: 1 }}>
+            <LoadingIndicator message="Fetching profile" />
+          </Box>
+        ),
+        loadError: () => (
+          <Box sx={{ flex: 1 }}>
+            <LoadFailedView onRetry={() => cubit.retry()} />
+          </Box>
+        ),
+        updated: form,
+        saving: form,
+        saveFailed: form,
+        saveResponse: form,
+      })}
     </Box>
   );
 }

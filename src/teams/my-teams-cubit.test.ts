@@ -1,6 +1,5 @@
 import { describe, expect, it } from 'vitest';
 import { TeamsDto } from '../dto/outbound';
-import type { RestClient } from '../services/rest-client';
 import {
   answeredByTest,
   flush,
@@ -10,6 +9,7 @@ import {
   useMemoryDeveloperLog,
 } from '../test-support/cubit-test-support';
 import type { Deferred } from '../test-support/cubit-test-support';
+import { stubRestClient } from '../test-support/stub-rest-client';
 import { MyTeamsCubit } from './my-teams-cubit';
 
 const sales = new TeamsDto({ id: 7, name: 'Sales', count: 2 });
@@ -19,12 +19,12 @@ const workshop = new TeamsDto({ id: 9, name: 'Workshop', count: 1 });
 function scriptedClient() {
   const loads: Deferred<TeamsDto[]>[] = [];
   const deletes: { id: number; answer: Deferred<TeamsDto[]> }[] = [];
-  const client = {
+  const client = stubRestClient({
     getTeams: answeredByTest((answer: Deferred<TeamsDto[]>) => loads.push(answer)),
     deleteTeam: answeredByTest((answer: Deferred<TeamsDto[]>, id: number) =>
       deletes.push({ id, answer }),
     ),
-  } as unknown as RestClient;
+  });
   return { client, loads, deletes };
 }
 

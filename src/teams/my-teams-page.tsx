@@ -1,5 +1,6 @@
 import Box from '@mui/material/Box';
 import { useEffect } from 'react';
+import type { TeamsDto } from '../dto/outbound';
 import { PageAppBar } from '../router/page-app-bar';
 import { useRestClient } from '../services/rest-client-context';
 import {
@@ -40,13 +41,16 @@ export function MyTeamsPage() {
 }
 
 function body(state: MyTeamsState, cubit: MyTeamsCubit) {
-  switch (state.case) {
-    case 'initial':
-    case 'fetching':
-      return <LoadingIndicator message="Fetching teams" />;
-    case 'loadError':
-      return <LoadFailedView onRetry={() => cubit.retry()} />;
-    default:
-      return <TeamsListView teams={state.teams} cubit={cubit} />;
-  }
+  const list = ({ teams }: { readonly teams: readonly TeamsDto[] }) => (
+    <TeamsListView teams={teams} cubit={cubit} />
+  );
+  return state.when({
+    initial: () => <LoadingIndicator message="Fetching teams" />,
+    fetching: () => <LoadingIndicator message="Fetching teams" />,
+    loadError: () => <LoadFailedView onRetry={() => cubit.retry()} />,
+    updated: list,
+    deleting: list,
+    deleteSuccess: list,
+    deleteError: list,
+  });
 }

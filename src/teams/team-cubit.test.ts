@@ -1,6 +1,5 @@
 import { describe, expect, it } from 'vitest';
 import { TeamsDto, TeamsUsersDto, TeamUser } from '../dto/outbound';
-import type { RestClient } from '../services/rest-client';
 import {
   answeredByTest,
   flush,
@@ -11,6 +10,7 @@ import {
   useMemoryDeveloperLog,
 } from '../test-support/cubit-test-support';
 import type { Deferred } from '../test-support/cubit-test-support';
+import { stubRestClient } from '../test-support/stub-rest-client';
 import { TeamCubit } from './team-cubit';
 import type { TeamUpdatedState } from './team-state';
 
@@ -34,14 +34,14 @@ const savedTeams = [new TeamsDto({ id: 9, name: 'Workshop', count: 2 })];
 function scriptedClient() {
   const loads: { id: number; answer: Deferred<TeamsUsersDto> }[] = [];
   const saves: { body: TeamsUsersDto; id: number; answer: Deferred<TeamsDto[]> }[] = [];
-  const client = {
+  const client = stubRestClient({
     getTeam: answeredByTest((answer: Deferred<TeamsUsersDto>, id: number) =>
       loads.push({ id, answer }),
     ),
     saveTeam: answeredByTest((answer: Deferred<TeamsDto[]>, body: TeamsUsersDto, id: number) =>
       saves.push({ body, id, answer }),
     ),
-  } as unknown as RestClient;
+  });
   return { client, loads, saves };
 }
 

@@ -95,10 +95,10 @@ export class TeamCubit extends Cubit<TeamState> {
       team = await this.client.getTeam(id);
     } catch (error) {
       logUncaughtError(error);
-      if (!isSignedOutFailure(error)) this.publish(TeamState.loadError());
+      if (!isSignedOutFailure(error)) this.emitWhileOpen(TeamState.loadError());
       return;
     }
-    this.publish(
+    this.emitWhileOpen(
       TeamState.updated({
         ...team,
         phoneNumbers: team.phoneNumbers.filter((phone) => team.pnEnabled.includes(phone.detail)),
@@ -113,21 +113,12 @@ export class TeamCubit extends Cubit<TeamState> {
       teams = await this.client.saveTeam(saveBody(before), id);
     } catch (error) {
       logUncaughtError(error);
-      if (isSignedOutFailure(error)) this.publish(before);
-      else this.publish(TeamState.saveError({ ...before }), before);
+      if (isSignedOutFailure(error)) this.emitWhileOpen(before);
+      else this.emitWhileOpen(TeamState.saveError({ ...before }), before);
       return;
     }
     this.onSaved(teams);
-    this.publish(TeamState.saved({ ...before, teams }));
-  }
-
-  /** After closing, `emit` reports the attempt to the observer and throws; nothing else to do. */
-  private publish(...states: TeamState[]): void {
-    try {
-      for (const state of states) this.emit(state);
-    } catch {
-      // already reported
-    }
+    this.emitWhileOpen(TeamState.saved({ ...before, teams }));
   }
 }
 

@@ -28,7 +28,9 @@ import { useCubit, useCubitListener, useCubitState } from '../widgets/use-cubit'
 import { AddPhoneNumberDialog } from './add-phone-number-dialog';
 import { TeamCubit } from './team-cubit';
 import { teamSaves } from './team-saves';
-import type { TeamState } from './team-state';
+import type { TeamState, TeamUpdatedState } from './team-state';
+
+type TeamEntries = Pick<TeamUpdatedState, 'extensions' | 'extensionsEnabled' | 'phoneNumbers'>;
 
 export const SAVE_FAILED_MESSAGE =
   'There was an error, please check the provided team details and try again';
@@ -95,32 +97,55 @@ export function TeamPage({ teamDto }: { readonly teamDto: TeamsDto | null }) {
   useUnloadGuard(leave !== 'leave');
 
   useCubitListener(cubit, (next) => {
-    switch (next.case) {
-      case 'updated':
-        if (!nameFilled.current) {
-          nameFilled.current = true;
-          setTeamName(filledName);
-          setLoaded({ phoneNumbers: next.phoneNumbers, extensionsEnabled: next.extensionsEnabled });
-        }
-        return;
-      case 'saving':
-        return;
-      case 'saveError':
-        feedback.showMessageBar('error', SAVE_FAILED_MESSAGE);
-        return;
-      case 'saved':
+    const nothing = () => undefined;
+    next.when({
+      updated: ({ phoneNumbers, extensionsEnabled }) => {
+        if (nameFilled.current) return;
+        nameFilled.current = true;
+        setTeamName(filledName);
+        setLoaded({ phoneNumbers, extensionsEnabled });
+      },
+      saveError: () => feedback.showMessageBar('error', SAVE_FAILED_MESSAGE),
+      saved: ({ teams }) => {
         // Closes this page once, and only while it is the top one.
         if (!closed.current && isTopOfStack()) {
           closed.current = true;
-          router.pop(next.teams);
+          router.pop(teams);
         }
-        return;
-      case 'initial':
-      case 'loadError':
-      case 'addingPhoneNumber':
-        return;
-    }
+      },
+      saving: nothing,
+      initial: nothing,
+      loadError: nothing,
+      addingPhoneNumber: nothing,
+    });
   });
+
+  const editor = (team: TeamEntries) => (
+    <Box sx={{ display: 'flex', flexDirection: 'column', gap: 2, p: 2 }}>
+      <RoundedContainer radius={10} sx={{ p: 2 }}>
+        <CardCaption gapBelow={1}>Team name</CardCaption>
+        <KelTextField
+          hintText="Enter team name"
+          ariaLabel="Team name"
+          value={teamName}
+          onChanged={(text) => {
+            setTeamName(text);
+            cubit.updateTeamName(text);
+          }}
+        />
+      </RoundedContainer>
+      <UsersCard
+        extensions={team.extensions}
+        extensionsEnabled={team.extensionsEnabled}
+        onToggle={(index) => cubit.toggleExtension(index)}
+      />
+      <PhoneNumbersCard
+        phoneNumbers={team.phoneNumbers}
+        onRemove={(index) => cubit.removePhoneNumber(index)}
+        onAdd={() => cubit.beginAddRedirect()}
+      />
+    </Box>
+  );
 
   return (
     <Box sx={{ display: 'flex', flexDirection: 'column', minHeight: '100%' }}>
@@ -128,36 +153,15 @@ export function TeamPage({ teamDto }: { readonly teamDto: TeamsDto | null }) {
         title={teamDto ? 'Edit Team' : 'Create new team'}
         actions={<SaveButton onPressed={() => cubit.saveTeam(teamId)} />}
       />
-      {state.case === 'initial' ? (
-        <LoadingIndicator message="Fetching Teams" />
-      ) : state.case === 'loadError' ? (
-        <LoadFailedView onRetry={() => cubit.retry()} />
-      ) : (
-        <Box sx={{ display: 'flex', flexDirection: 'column', gap: 2, p: 2 }}>
-          <RoundedContainer radius={10} sx={{ p: 2 }}>
-            <CardCaption gapBelow={1}>Team name</CardCaption>
-            <KelTextField
-              hintText="Enter team name"
-              ariaLabel="Team name"
-              value={teamName}
-              onChanged={(text) => {
-                setTeamName(text);
-                cubit.updateTeamName(text);
-              }}
-            />
-          </RoundedContainer>
-          <UsersCard
-            extensions={state.extensions}
-            extensionsEnabled={state.extensionsEnabled}
-            onToggle={(index) => cubit.toggleExtension(index)}
-          />
-          <PhoneNumbersCard
-            phoneNumbers={state.phoneNumbers}
-            onRemove={(index) => cubit.removePhoneNumber(index)}
-            onAdd={() => cubit.beginAddRedirect()}
-          />
-        </Box>
-      )}
+      {state.when({
+        initial: () => <LoadingIndicator message="Fetching Teams" />,
+        loadError: () => <LoadFailedView onRetry={() => cubit.retry()} />,
+        updated: editor,
+        addingPhoneNumber: editor,
+        saving: editor,
+        saveError: editor,
+        saved: editor,
+      })}
       <AddPhoneNumberDialog
         open={state.case === 'addingPhoneNumber'}
         onAdd={(number, name) => cubit.endAddRedirect(number, name)}
