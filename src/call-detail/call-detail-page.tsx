@@ -6,6 +6,7 @@ import { useEffect, useRef } from 'react';
 import type { ReactElement } from 'react';
 import type { Call } from '../dto/calls';
 import { offerContactCard } from '../platform/contact-card';
+import { developerLog } from '../platform/developer-log';
 import { PelmoraChannel } from '../platform/pelmora-channel';
 import { logUncaughtError } from '../platform/guarded-zone';
 import {
@@ -128,18 +129,18 @@ function CallCard({ call, playback }: { call: Call; playback: CallPlaybackState 
 function RecordingArea({ playback }: { playback: CallPlaybackState }) {
   const path = playback.case === 'updated' ? playback.audioPath : null;
   const url = useDocumentUrl(path);
-  switch (playback.case) {
-    case 'needsUpgrade':
-      return <EnableRecordingOffer />;
-    case 'updated':
-      return url === null ? null : (
+  return playback.when({
+    initial: () => null,
+    fetching: () => null,
+    notAvailable: () => null,
+    needsUpgrade: () => <EnableRecordingOffer />,
+    updated: () =>
+      url === null ? null : (
         <Box sx={{ width: '100%' }}>
           <KelPlayer key={url} filePath={url} padding={0} />
         </Box>
-      );
-    default:
-      return null;
-  }
+      ),
+  });
 }
 
 function EnableRecordingOffer() {
@@ -215,7 +216,7 @@ function hasNativeHost(): boolean {
 }
 
 function addContact(call: Call): void {
-  console.log('tapped');
+  developerLog('tapped');
   const phoneNumber = otherPartyNumber(call);
   // Without a host the browser offers a card, which can carry the caller's name too.
   if (!hasNativeHost()) {

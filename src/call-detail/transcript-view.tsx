@@ -32,14 +32,13 @@ export function TranscriptView({ call }: { call: Call }) {
 }
 
 function TranscriptBody({ state }: { state: TranscriptState }) {
-  switch (state.case) {
-    case 'initial':
-    case 'fetching':
-      return <LoadingIndicator message="Loading transcript" />;
-    case 'updated':
-      // Plain text: whatever the service sends is never read as markup.
-      return <Typography sx={{ whiteSpace: 'pre-wrap' }}>{state.transcriptText}</Typography>;
-    case 'fetchError':
-      return <Typography>Transcript not available</Typography>;
-  }
+  return state.when({
+    initial: () => <LoadingIndicator message="Loading transcript" />,
+    fetching: () => <LoadingIndicator message="Loading transcript" />,
+    // Plain text: whatever the service sends is never read as markup.
+    updated: ({ transcriptText }) => (
+      <Typography sx={{ whiteSpace: 'pre-wrap' }}>{transcriptText}</Typography>
+    ),
+    fetchError: () => <Typography>Transcript not available</Typography>,
+  });
 }

@@ -3,7 +3,7 @@ import { KelDateTime } from '../../core/date-time';
 import { CallDetailDto, TranscriptDto } from '../../dto/calls';
 import { MemoryDocumentsFolder } from '../../platform/documents-folder';
 import { RequestFailure } from '../../services/http-client';
-import type { RestClient } from '../../services/rest-client';
+import { stubRestClient } from '../../test-support/stub-rest-client';
 import {
   deferred,
   flush,
@@ -20,12 +20,12 @@ const RECORDING = new Uint8Array([82, 73, 70, 70]);
 
 function audioClient(answer: () => Promise<Uint8Array>) {
   const asked: [number, boolean][] = [];
-  const client = {
+  const client = stubRestClient({
     getCallAudio: (id: number, outbound: boolean) => {
       asked.push([id, outbound]);
       return answer();
     },
-  } as unknown as RestClient;
+  });
   return { client, asked };
 }
 
@@ -126,12 +126,12 @@ describe('TranscriptCubit', () => {
     ['a failure', () => Promise.reject(statusFailure(404)), 'TranscriptState.fetchError()'],
   ])('goes through fetching on %s', async (_name, answer, last) => {
     const asked: [number, boolean][] = [];
-    const client = {
+    const client = stubRestClient({
       getTranscript: (id: number, outbound: boolean) => {
         asked.push([id, outbound]);
         return answer();
       },
-    } as unknown as RestClient;
+    });
     const cubit = new TranscriptCubit(client);
     const { texts } = recordStates(cubit);
     cubit.getTranscript(7, false);
@@ -142,9 +142,7 @@ describe('TranscriptCubit', () => {
 
   it('emits nothing once closed', async () => {
     const answer = deferred<TranscriptDto>();
-    const cubit = new TranscriptCubit({
-      getTranscript: () => answer.promise,
-    } as unknown as RestClient);
+    const cubit = new TranscriptCubit(stubRestClient({ getTranscript: () => answer.promise }));
     cubit.getTranscript(7, false);
     cubit.close();
     answer.resolve(new TranscriptDto({ text: 'late' }));
@@ -169,12 +167,12 @@ describe('CallDetailCubit', () => {
   it('copies the detail into its state, or shows a failed load and logs it', async () => {
     const asked: unknown[] = [];
     const answers = [Promise.resolve(detail), Promise.reject(statusFailure(500))];
-    const client = {
+    const client = stubRestClient({
       getCallDetail: (id: number, outbound: boolean) => {
         asked.push([id, outbound]);
-        return answers.shift();
+        return answers.shift() ?? Promise.reject(new Error('no more answers'));
       },
-    } as unknown as RestClient;
+    });
     const found = new CallDetailCubit(client);
     found.getCallDetail(42, true);
     const failed = new CallDetailCubit(client);
@@ -198,12 +196,12 @@ describe('CallDetailCubit', () => {
       () => Promise.resolve(detail),
       () => Promise.reject(unauthorizedFailure()),
     ];
-    const client = {
+    const client = stubRestClient({
       getCallDetail: (id: number, outbound: boolean) => {
         asked.push([id, outbound]);
-        return answers.shift()?.();
+        return answers.shift()?.() ?? Promise.reject(new Error('no more answers'));
       },
-    } as unknown as RestClient;
+    });
     const cubit = new CallDetailCubit(client);
     const { states } = recordStates(cubit);
     cubit.getCallDetail(42, true);
