@@ -1,5 +1,6 @@
 import { expect, test, type Locator, type Page } from '@playwright/test';
 import { giveLongNames, receivedRequests, resetStandIn, signIn } from './support/stand-in';
+import { waitForEntrance } from './support/entrance';
 
 // Phone-sized polish: names of any length stay inside their rows, typed phone numbers are
 // checked before they are added, and keyboard focus is always visible.
@@ -239,6 +240,8 @@ test.describe('typed phone numbers', () => {
     await expect(numbers.first().getByRole('button', { name: 'Remove Van' })).toBeVisible();
 
     await page.getByRole('button', { name: 'Add another phone number' }).click();
+    // Keys reach a dialog once it has finished entering.
+    await waitForEntrance(page);
     await number.fill('   ');
     await number.press('Enter');
     await expect(dialog).toBeHidden();

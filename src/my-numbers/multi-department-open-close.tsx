@@ -1,7 +1,6 @@
 import { useId, useState } from 'react';
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
-import Dialog from '@mui/material/Dialog';
 import DialogContent from '@mui/material/DialogContent';
 import DialogTitle from '@mui/material/DialogTitle';
 import Divider from '@mui/material/Divider';
@@ -10,6 +9,7 @@ import Typography from '@mui/material/Typography';
 import { argbColor } from '../utils/argb-color';
 import { closedFlagsOf, rowModelsOf } from './department-flags';
 import type { MyNumberRowModel } from './my-number-row-model';
+import { AppDialog } from '../widgets/app-dialog';
 
 const TEAL = argbColor(0xff4aa9b5);
 const GREY = argbColor(0xffbdbdbd);
@@ -32,7 +32,7 @@ export function MultiDepartmentOpenClose(props: MultiDepartmentOpenCloseProps) {
   const { open, onClose, numberText } = props;
   const titleId = useId();
   return (
-    <Dialog
+    <AppDialog
       open={open}
       onClose={onClose}
       aria-labelledby={titleId}
@@ -52,7 +52,7 @@ export function MultiDepartmentOpenClose(props: MultiDepartmentOpenCloseProps) {
         <Divider />
         <DepartmentSwitches key={props.resetKey} {...props} />
       </DialogContent>
-    </Dialog>
+    </AppDialog>
   );
 }
 

@@ -1,11 +1,11 @@
 import Box from '@mui/material/Box';
-import Dialog from '@mui/material/Dialog';
 import Typography from '@mui/material/Typography';
 import { useState } from 'react';
 import { INVALID_PHONE_NUMBER_MESSAGE, readTypedPhoneNumber } from '../utils/typed-phone-number';
 import { AppColors } from '../widgets/app-colors';
 import { KelTextField } from '../widgets/kel-text-field';
 import { RoundedButton } from '../widgets/rounded-button';
+import { AppDialog } from '../widgets/app-dialog';
 
 export interface AddPhoneNumberDialogProps {
   readonly open: boolean;
@@ -18,7 +18,7 @@ export interface AddPhoneNumberDialogProps {
 /** Asks for a phone number and an optional name; both fields start empty each time. */
 export function AddPhoneNumberDialog({ open, onAdd, onDismiss }: AddPhoneNumberDialogProps) {
   return (
-    <Dialog
+    <AppDialog
       open={open}
       onClose={onDismiss}
       aria-labelledby="add-phone-number-title"
@@ -26,7 +26,7 @@ export function AddPhoneNumberDialog({ open, onAdd, onDismiss }: AddPhoneNumberD
       slotProps={{ paper: { sx: { borderRadius: '15px', m: 2 } } }}
     >
       {open ? <DialogBody onAdd={onAdd} /> : null}
-    </Dialog>
+    </AppDialog>
   );
 }
 
