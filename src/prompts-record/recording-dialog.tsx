@@ -30,20 +30,16 @@ const atRest: DialogLook = { status: "Tap 'Start' to begin", stop: false, start:
 
 /** What the dialog shows in each recording state. */
 export function recordingDialogLook(state: PromptsRecordState): DialogLook {
-  switch (state.case) {
-    case 'initial':
-    case 'slotsUpdated':
-      return atRest;
-    case 'recording':
-      return { status: 'Recording ...', stop: true, start: false };
-    case 'recordingFinished':
-      return { status: 'Recording ...', stop: true, start: true };
-    case 'recordingUploading':
-      return { status: 'Uploading ...', stop: true, start: false };
-    case 'recordingUploaded':
-    case 'recordingUploadFailed':
-      return { status: 'Uploading ...', stop: true, start: true };
-  }
+  const uploaded: DialogLook = { status: 'Uploading ...', stop: true, start: true };
+  return state.when({
+    initial: () => atRest,
+    slotsUpdated: () => atRest,
+    recording: () => ({ status: 'Recording ...', stop: true, start: false }),
+    recordingFinished: () => ({ status: 'Recording ...', stop: true, start: true }),
+    recordingUploading: () => ({ status: 'Uploading ...', stop: true, start: false }),
+    recordingUploaded: () => uploaded,
+    recordingUploadFailed: () => uploaded,
+  });
 }
 
 /** "Record custom prompt": Start and Stop, following the holder's state; it never closes itself. */
