@@ -1,12 +1,12 @@
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
-import Dialog from '@mui/material/Dialog';
 import DialogActions from '@mui/material/DialogActions';
 import DialogContent from '@mui/material/DialogContent';
 import DialogTitle from '@mui/material/DialogTitle';
 import Typography from '@mui/material/Typography';
 import { useId } from 'react';
 import { AppColors } from '../widgets/app-colors';
+import { AppDialog } from '../widgets/app-dialog';
 import { Assets } from '../widgets/assets';
 import { useCubitState } from '../widgets/use-cubit';
 import type { PromptsRecordCubit } from './prompts-record-cubit';
@@ -47,7 +47,7 @@ export function RecordingDialog({ cubit, onStart, onStop, onDismiss }: Recording
   const look = recordingDialogLook(useCubitState(cubit));
   const titleId = useId();
   return (
-    <Dialog open onClose={onDismiss} aria-labelledby={titleId}>
+    <AppDialog open onClose={onDismiss} aria-labelledby={titleId}>
       <DialogTitle id={titleId}>Record custom prompt</DialogTitle>
       <DialogContent>
         <Box
@@ -77,6 +77,6 @@ export function RecordingDialog({ cubit, onStart, onStop, onDismiss }: Recording
           </Button>
         ) : null}
       </DialogActions>
-    </Dialog>
+    </AppDialog>
   );
 }
