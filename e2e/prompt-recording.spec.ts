@@ -1,4 +1,5 @@
 import { expect, test, type Locator, type Page } from '@playwright/test';
+import { waitForEntrance } from './support/entrance';
 import { STAND_IN_URL } from './support/ports';
 import { expectAccessibleBesidePrescribedColours } from './support/axe';
 import {
@@ -353,4 +354,33 @@ test('a double tap on Upload sends one prompt', async ({ page }) => {
   await page.touchscreen.tap(x, y);
   await expect(page.getByText('Upload success')).toBeVisible();
   expect(await receivedRequests({ method: 'POST', path: MANCHESTER_UPLOAD })).toHaveLength(1);
+});
+
+test('a double tap on a record icon opens the dialog, starts nothing and gives the focus back', async ({
+  page,
+}) => {
+  await openRecordPage(page, MANCHESTER.shown, 'Introduction');
+  const record = slotButton(page, 'Record', 1);
+  const dialog = recordingDialog(page);
+  // Where the dialog's Start lies once it is open: the second tap goes there.
+  await record.click();
+  const start = await dialog.getByRole('button', { name: 'Start' }).boundingBox();
+  if (!start) throw new Error('no Start button');
+  await page.keyboard.press('Escape');
+  await expect(dialog).toHaveCount(0);
+  await waitForEntrance(page);
+
+  const box = await record.boundingBox();
+  if (!box) throw new Error('no record icon');
+  await page.touchscreen.tap(box.x + box.width / 2, box.y + box.height / 2);
+  await page.waitForTimeout(150);
+  await page.touchscreen.tap(start.x + start.width / 2, start.y + start.height / 2);
+  await page.waitForTimeout(600);
+  await expect(dialogStatus(dialog)).toHaveText("Tap 'Start' to begin");
+  await expect(dialog.getByRole('button')).toHaveText(['Start']);
+  expect(await openedTracks(page)).toBe(0);
+
+  await page.keyboard.press('Escape');
+  await expect(dialog).toHaveCount(0);
+  await expect(record).toBeFocused();
 });

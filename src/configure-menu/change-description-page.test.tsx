@@ -8,9 +8,10 @@ import { MemoryHistoryPort } from '../router/memory-history-port';
 import { ChangeDescriptionRoute, ChangeDescriptionRouteArgs } from '../router/routes';
 import { TabStackView } from '../router/tab-stack-view';
 import { TabsNavigator } from '../router/tabs-navigator';
-import type { BareResponse, RestClient } from '../services/rest-client';
+import type { BareResponse } from '../services/rest-client';
 import { RestClientProviderContext } from '../services/rest-client-context';
 import type { RestClientProvider } from '../services/rest-client-provider';
+import { stubRestClient } from '../test-support/stub-rest-client';
 import { ChangeDescriptionPage } from './change-description-page';
 
 afterEach(cleanup);
@@ -30,12 +31,13 @@ const number = new ClientQueueNumberDto({
 
 async function openPage(status: number) {
   const sent: string[] = [];
-  const client = {
+  const client = stubRestClient({
     updateDescription: (body: UpdateQueueNumberDescriptionDto): Promise<BareResponse> => {
       sent.push(JSON.stringify(body.toJson()));
       return Promise.resolve({ status, headers: new Headers() });
     },
-  } as unknown as RestClient;
+  });
+  const provider: RestClientProvider = { restClient: client, onUnauthorized: () => undefined };
   const navigator = new TabsNavigator({ history: new MemoryHistoryPort('/') });
   navigator.start();
   const renderPage = (route: AnyRoute) =>
@@ -45,7 +47,7 @@ async function openPage(status: number) {
       <h1>{route.name}</h1>
     );
   render(
-    <RestClientProviderContext.Provider value={{ restClient: client } as RestClientProvider}>
+    <RestClientProviderContext.Provider value={provider}>
       <TabStackView navigator={navigator} tabIndex={0} renderPage={renderPage} />
     </RestClientProviderContext.Provider>,
   );

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import type { BareResponse, RestClient } from '../services/rest-client';
+import type { BareResponse } from '../services/rest-client';
 import {
   answeredByTest,
   flush,
@@ -9,6 +9,7 @@ import {
   useMemoryDeveloperLog,
 } from '../test-support/cubit-test-support';
 import type { Deferred } from '../test-support/cubit-test-support';
+import { stubRestClient } from '../test-support/stub-rest-client';
 import { ConfigureMenuCubit } from './configure-menu-cubit';
 
 const DDIID = 1201;
@@ -22,12 +23,12 @@ function scriptedClient() {
     sent.push(line);
     answers.push(answer);
   });
-  const client = {
+  const client = stubRestClient({
     saveAsDepartment: (ddiid: number) => request(`multiple ${ddiid}`),
     saveAsStandard: (ddiid: number) => request(`single ${ddiid}`),
     saveDepartmentEnabled: (ddiid: number, dep: number, enabled: boolean) =>
       request(`enabled ${ddiid}/${dep}/${enabled}`),
-  } as unknown as RestClient;
+  });
   return { client, sent, answers };
 }
 

@@ -1,5 +1,5 @@
 import { Cubit } from '../core/cubit';
-import { developerLog } from '../platform/developer-log';
+import { logUncaughtError } from '../platform/guarded-zone';
 import { isSignedOutFailure } from '../services/is-signed-out-failure';
 import type { RestClient } from '../services/rest-client';
 import { ConfigureMenuState } from './configure-menu-state';
@@ -74,23 +74,23 @@ export class ConfigureMenuCubit extends Cubit<ConfigureMenuState> {
       if (hasDepartments) await this.client.saveAsDepartment(this.ddiid);
       else await this.client.saveAsStandard(this.ddiid);
     } catch (error) {
-      logFailure(error);
+      logUncaughtError(error);
       // A later choice is under way; its answer decides what the page shows.
       if (requestId !== this.latestConfigurationRequest) return;
       const restored = {
         hasDepartments: this.confirmedHasDepartments,
         depNo: this.confirmedHasDepartments ? this.pickedDepartment : 0,
       };
-      this.emitAfterAnswer(
-        isSignedOutFailure(error) ? [] : [ConfigureMenuState.saveChangesError(configuration)],
+      this.emitWhileOpen(
+        ...(isSignedOutFailure(error) ? [] : [ConfigureMenuState.saveChangesError(configuration)]),
         ConfigureMenuState.updatedConfiguration(restored),
       );
       return;
     }
     this.confirmedHasDepartments = hasDepartments;
     if (requestId !== this.latestConfigurationRequest) return;
-    this.emitAfterAnswer(
-      [ConfigureMenuState.savedChanges(configuration)],
+    this.emitWhileOpen(
+      ConfigureMenuState.savedChanges(configuration),
       ConfigureMenuState.updatedConfiguration(configuration),
     );
   }
@@ -103,37 +103,20 @@ export class ConfigureMenuCubit extends Cubit<ConfigureMenuState> {
     try {
       await this.client.saveDepartmentEnabled(ddiid, depNo, enabled);
     } catch (error) {
-      logFailure(error);
+      logUncaughtError(error);
       if (requestId !== this.latestEnableRequest.get(depNo)) return;
-      this.emitAfterAnswer(
-        isSignedOutFailure(error)
+      this.emitWhileOpen(
+        ...(isSignedOutFailure(error)
           ? []
-          : [ConfigureMenuState.saveEnableDepartmentChangeError({ ...configuration, enabled })],
+          : [ConfigureMenuState.saveEnableDepartmentChangeError({ ...configuration, enabled })]),
         ConfigureMenuState.updatedConfiguration(configuration),
       );
       return;
     }
     if (requestId !== this.latestEnableRequest.get(depNo)) return;
-    this.emitAfterAnswer(
-      [ConfigureMenuState.savedEnableDepartmentChange(configuration)],
+    this.emitWhileOpen(
+      ConfigureMenuState.savedEnableDepartmentChange(configuration),
       ConfigureMenuState.updatedConfiguration(configuration),
     );
   }
-
-  /** An answer that comes after the page went is reported by `emit` and goes no further. */
-  private emitAfterAnswer(
-    outcome: readonly ConfigureMenuState[],
-    settled: ConfigureMenuState,
-  ): void {
-    try {
-      for (const state of outcome) this.emit(state);
-      this.emit(settled);
-    } catch {
-      // already reported through the holder's error hook
-    }
-  }
-}
-
-function logFailure(error: unknown): void {
-  developerLog(String(error), error instanceof Error ? error.stack : new Error().stack);
 }

@@ -14,9 +14,9 @@ import {
 } from '../router/routes';
 import { TabStackView } from '../router/tab-stack-view';
 import { TabsNavigator } from '../router/tabs-navigator';
-import type { RestClient } from '../services/rest-client';
 import { RestClientProviderContext } from '../services/rest-client-context';
 import type { RestClientProvider } from '../services/rest-client-provider';
+import { stubRestClient } from '../test-support/stub-rest-client';
 import { ConfigureMenuPage } from './configure-menu-page';
 
 afterEach(cleanup);
@@ -63,7 +63,10 @@ async function openSettings(number: ClientQueueNumberDto) {
     return <h1>{route.name}</h1>;
   };
   // The rows only push pages; no request is made.
-  const provider = { restClient: {} as RestClient } as RestClientProvider;
+  const provider: RestClientProvider = {
+    restClient: stubRestClient({}),
+    onUnauthorized: () => undefined,
+  };
   render(
     <RestClientProviderContext.Provider value={provider}>
       <TabStackView navigator={navigator} tabIndex={0} renderPage={renderPage} />

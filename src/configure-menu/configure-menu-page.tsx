@@ -142,28 +142,25 @@ function useOutcomeMessages(
   feedback: ContextExtensions,
   onEnableFailed: (failure: EnableFailure) => void,
 ): void {
-  useCubitListener(cubit, (next) => {
-    switch (next.case) {
-      case 'savedChanges':
+  useCubitListener(cubit, (next) =>
+    next.map({
+      savedChanges: ({ hasDepartments }) =>
         feedback.showMessageBar(
           'success',
-          next.hasDepartments ? 'Multiple Dept now active' : 'Single Dept now active',
-        );
-        return;
-      case 'savedEnableDepartmentChange':
-        feedback.showMessageBar('success', 'Update applied');
-        return;
-      case 'saveChangesError':
+          hasDepartments ? 'Multiple Dept now active' : 'Single Dept now active',
+        ),
+      savedEnableDepartmentChange: () => feedback.showMessageBar('success', 'Update applied'),
+      saveChangesError: () => feedback.showMessageBar('error', CHANGE_FAILED_MESSAGE),
+      saveEnableDepartmentChangeError: (failure) => {
+        onEnableFailed(failure);
         feedback.showMessageBar('error', CHANGE_FAILED_MESSAGE);
-        return;
-      case 'saveEnableDepartmentChangeError':
-        onEnableFailed(next);
-        feedback.showMessageBar('error', CHANGE_FAILED_MESSAGE);
-        return;
-      default:
-        return;
-    }
-  });
+      },
+      initial: () => undefined,
+      updatedConfiguration: () => undefined,
+      savingChanges: () => undefined,
+      savingEnableDepartmentChange: () => undefined,
+    }),
+  );
 }
 
 interface NumberCardProps {

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { DropDownDto, DropDownOption } from '../dto/prompts';
 import type { MusicOnHoldUpdateDto } from '../dto/prompts';
-import type { BareResponse, RestClient } from '../services/rest-client';
+import type { BareResponse } from '../services/rest-client';
 import {
   answeredByTest,
   flush,
@@ -11,6 +11,7 @@ import {
   useMemoryDeveloperLog,
 } from '../test-support/cubit-test-support';
 import type { Deferred } from '../test-support/cubit-test-support';
+import { stubRestClient } from '../test-support/stub-rest-client';
 import { MusicOnHoldCubit } from './music-on-hold-cubit';
 
 const CATEGORIES = new DropDownDto({
@@ -25,7 +26,7 @@ const CATEGORIES = new DropDownDto({
 function scriptedClient() {
   const loads: { ddiid: number; depNo: number; answer: Deferred<DropDownDto> }[] = [];
   const saves: { body: MusicOnHoldUpdateDto; answer: Deferred<BareResponse> }[] = [];
-  const client = {
+  const client = stubRestClient({
     getMusicOnHoldCategories: answeredByTest(
       (answer: Deferred<DropDownDto>, ddiid: number, depNo: number) =>
         loads.push({ ddiid, depNo, answer }),
@@ -33,11 +34,11 @@ function scriptedClient() {
     saveMusicOnHoldCategory: answeredByTest(
       (answer: Deferred<BareResponse>, body: MusicOnHoldUpdateDto) => saves.push({ body, answer }),
     ),
-  } as unknown as RestClient;
+  });
   return { client, loads, saves };
 }
 
-const OK = { status: 200, headers: new Headers() } as unknown as BareResponse;
+const OK: BareResponse = { status: 200, headers: new Headers() };
 
 async function loadedCubit(depNo = 0) {
   const scripted = scriptedClient();

@@ -59,7 +59,7 @@ export class MusicOnHoldCubit extends Cubit<MusicOnHoldState> {
       this.emit(MusicOnHoldState.loadError({ data: this.state.data, orig: '' }));
       return;
     }
-    this.publish(
+    this.emitWhileOpen(
       MusicOnHoldState.updated({
         data: new MusicOnHoldData({ dropDownData: answer }),
         orig: answer.active,
@@ -83,15 +83,6 @@ export class MusicOnHoldCubit extends Cubit<MusicOnHoldState> {
       this.emit(MusicOnHoldState.updated({ data, orig }));
       return;
     }
-    this.publish(MusicOnHoldState.saved({ data, orig: catId }));
-  }
-
-  /** An answer after closing is reported to the observer by `emit`; nothing else to do then. */
-  private publish(next: MusicOnHoldState): void {
-    try {
-      this.emit(next);
-    } catch {
-      // already reported through the holder's error hook
-    }
+    this.emitWhileOpen(MusicOnHoldState.saved({ data, orig: catId }));
   }
 }

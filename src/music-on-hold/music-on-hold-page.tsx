@@ -55,24 +55,16 @@ export function MusicOnHoldPage({ ddiid, depNo }: MusicOnHoldPageProps) {
       developerLog(`Music-on-hold category id is not a number: ${JSON.stringify(categoryId)}`);
     else playbackCubit.getPromptRecording(sampleId, MUSIC_ON_HOLD_TYPE_ID);
   };
-  const reactToState = (next: MusicOnHoldState) => {
-    switch (next.case) {
-      case 'initial':
-      case 'fetching':
-      case 'loadError':
-      case 'saving':
-        return;
-      case 'updated':
-        downloadSample(next.data.dropDownData.active);
-        return;
-      case 'saved':
-        feedback.showMessageBar('success', 'Update success');
-        return;
-      case 'saveError':
-        void feedback.showGenericErrorDialog();
-        return;
-    }
-  };
+  const reactToState = (next: MusicOnHoldState) =>
+    next.when({
+      initial: () => undefined,
+      fetching: () => undefined,
+      loadError: () => undefined,
+      saving: () => undefined,
+      updated: ({ data }) => downloadSample(data.dropDownData.active),
+      saved: () => feedback.showMessageBar('success', 'Update success'),
+      saveError: () => void feedback.showGenericErrorDialog(),
+    });
   useCubitListener(cubit, reactToState);
   useEffect(() => cubit.getMusicOnHoldCategories(), [cubit]);
 

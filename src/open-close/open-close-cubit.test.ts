@@ -1,6 +1,5 @@
 import { describe, expect, it } from 'vitest';
 import { ClientQueueNumberDto, OpenCloseTimeDto } from '../dto/numbers';
-import type { RestClient } from '../services/rest-client';
 import {
   answeredByTest,
   flush,
@@ -10,6 +9,7 @@ import {
 } from '../test-support/cubit-test-support';
 import type { Deferred } from '../test-support/cubit-test-support';
 import { TimeOfDay } from '../utils/time-of-day';
+import { stubRestClient } from '../test-support/stub-rest-client';
 import { OpenCloseCubit } from './open-close-cubit';
 import { PRESET_NAMES, presetNameOf } from './open-close-presets';
 
@@ -51,7 +51,7 @@ const ANSWER = OpenCloseTimeDto.fromJson(answerJson);
 function scriptedClient() {
   const loads: { args: [number, number]; answer: Deferred<OpenCloseTimeDto> }[] = [];
   const saves: { body: OpenCloseTimeDto; answer: Deferred<boolean> }[] = [];
-  const client = {
+  const client = stubRestClient({
     getOpenCloseTimes: answeredByTest(
       (answer: Deferred<OpenCloseTimeDto>, ddiid: number, depNo: number) =>
         loads.push({ args: [ddiid, depNo], answer }),
@@ -59,7 +59,7 @@ function scriptedClient() {
     saveOpenCloseTimes: answeredByTest((answer: Deferred<boolean>, body: OpenCloseTimeDto) =>
       saves.push({ body, answer }),
     ),
-  } as unknown as RestClient;
+  });
   return { client, loads, saves };
 }
 

@@ -1,6 +1,6 @@
 import { Cubit } from '../core/cubit';
 import type { ClientQueueNumberDto } from '../dto/numbers';
-import { developerLog } from '../platform/developer-log';
+import { logUncaughtError } from '../platform/guarded-zone';
 import { isSignedOutFailure } from '../services/is-signed-out-failure';
 import type { RestClient } from '../services/rest-client';
 import { TimeOfDay } from '../utils/time-of-day';
@@ -49,7 +49,7 @@ export class OpenCloseCubit extends Cubit<OpenCloseState> {
       const { data } = this.state;
       loaded = openCloseDataFromDto(dto, { depNo: data.depNo, ddiid: data.ddiid });
     } catch (error) {
-      logFailure(error);
+      logUncaughtError(error);
       if (this.isClosed || this.state.case !== 'initial' || isSignedOutFailure(error)) return;
       const { data, orig } = this.state;
       this.emit(OpenCloseState.loadError({ data, orig }));
@@ -130,7 +130,7 @@ export class OpenCloseCubit extends Cubit<OpenCloseState> {
     try {
       accepted = await this.client.saveOpenCloseTimes(openCloseTimeDtoFromData(data, this.depNo));
     } catch (error) {
-      logFailure(error);
+      logUncaughtError(error);
       accepted = false;
       failure = error;
     }
@@ -157,8 +157,4 @@ export class OpenCloseCubit extends Cubit<OpenCloseState> {
     const { data, orig } = this.state;
     this.emit(OpenCloseState.updated({ data: change(data), orig }));
   }
-}
-
-function logFailure(error: unknown): void {
-  developerLog(String(error), error instanceof Error ? error.stack : new Error().stack);
 }

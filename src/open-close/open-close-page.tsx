@@ -41,21 +41,16 @@ export interface OpenClosePageProps {
 function useStateFeedback(cubit: OpenCloseCubit, saving: boolean): void {
   const feedback = useContextExtensions();
   useProgressOverlay(saving);
-  useCubitListener(cubit, (state) => {
-    switch (state.case) {
-      case 'saved':
-        feedback.showMessageBar('success', SAVED_MESSAGE);
-        return;
-      case 'saveError':
-        feedback.showMessageBar('error', SAVE_FAILED_MESSAGE);
-        return;
-      case 'saving':
-      case 'loadError':
-      case 'initial':
-      case 'updated':
-        return;
-    }
-  });
+  useCubitListener(cubit, (state) =>
+    state.when({
+      saved: () => feedback.showMessageBar('success', SAVED_MESSAGE),
+      saveError: () => feedback.showMessageBar('error', SAVE_FAILED_MESSAGE),
+      saving: () => undefined,
+      loadError: () => undefined,
+      initial: () => undefined,
+      updated: () => undefined,
+    }),
+  );
 }
 
 /** "Open & Close Times": the weekly hours of a number (`depNo` 0) or of one department. */
@@ -166,16 +161,12 @@ function BankHolidayRow({
 /** The name of the current hours; a tap opens the preset sheet. */
 function PresetRow({ name, cubit }: { readonly name: string; readonly cubit: OpenCloseCubit }) {
   const [sheetOpen, setSheetOpen] = useState(false);
-  const apply = (preset: PresetChoice) => {
-    switch (preset) {
-      case 'allWeek24Hours':
-        return cubit.updateTimeOpenAllWeek();
-      case 'weekdays24Hours':
-        return cubit.updateTimeOpenMonToFriAllDay();
-      case 'weekdaysWorkingHours':
-        return cubit.updateTimeOpenMonToFriWorkingHours();
-    }
+  const presets: Record<PresetChoice, () => void> = {
+    allWeek24Hours: () => cubit.updateTimeOpenAllWeek(),
+    weekdays24Hours: () => cubit.updateTimeOpenMonToFriAllDay(),
+    weekdaysWorkingHours: () => cubit.updateTimeOpenMonToFriWorkingHours(),
   };
+  const apply = (preset: PresetChoice) => presets[preset]();
   return (
     <>
       <ButtonBase

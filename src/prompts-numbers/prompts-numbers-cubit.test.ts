@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { ClientQueueNumberDto } from '../dto/numbers';
-import type { RestClient } from '../services/rest-client';
 import {
+  answeredByTest,
   deferred,
   flush,
   recordStates,
@@ -9,6 +9,8 @@ import {
   unauthorizedFailure,
   useMemoryDeveloperLog as memoryDeveloperLogPerTest,
 } from '../test-support/cubit-test-support';
+import type { Deferred } from '../test-support/cubit-test-support';
+import { stubRestClient } from '../test-support/stub-rest-client';
 import { PromptsNumbersCubit } from './prompts-numbers-cubit';
 
 const log = memoryDeveloperLogPerTest();
@@ -28,7 +30,7 @@ const number = new ClientQueueNumberDto({
 
 function holderWithAnswer() {
   const answer = deferred<ClientQueueNumberDto[]>();
-  const client = { getNumbers: () => answer.promise } as unknown as RestClient;
+  const client = stubRestClient({ getNumbers: () => answer.promise });
   const cubit = new PromptsNumbersCubit(client);
   return { cubit, answer, seen: recordStates(cubit) };
 }
@@ -68,9 +70,12 @@ describe('PromptsNumbersCubit', () => {
   });
 
   it('retry after a failure shows the loading look again and asks again', async () => {
-    const answers = [deferred<ClientQueueNumberDto[]>(), deferred<ClientQueueNumberDto[]>()];
-    let asked = 0;
-    const client = { getNumbers: () => answers[asked++]?.promise } as unknown as RestClient;
+    const answers: Deferred<ClientQueueNumberDto[]>[] = [];
+    const client = stubRestClient({
+      getNumbers: answeredByTest((answer: Deferred<ClientQueueNumberDto[]>) =>
+        answers.push(answer),
+      ),
+    });
     const cubit = new PromptsNumbersCubit(client);
     const seen = recordStates(cubit);
     cubit.retry();
@@ -79,7 +84,7 @@ describe('PromptsNumbersCubit', () => {
     await flush();
     cubit.retry();
     cubit.retry();
-    expect(asked).toBe(2);
+    expect(answers).toHaveLength(2);
     answers[1]?.resolve([number]);
     await flush();
     expect(seen.states.map((state) => state.case)).toEqual(['error', 'initial', 'receivedNumbers']);

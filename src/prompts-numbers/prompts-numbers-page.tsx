@@ -33,24 +33,30 @@ export function PromptsNumbersPage() {
       <PageAppBar title="Prompts Number" />
       <Box sx={{ display: 'flex', flexDirection: 'column', flex: 1, minHeight: 0, p: 2, gap: 2 }}>
         <PremiumPromptsRow />
-        {state.case === 'receivedNumbers' ? (
-          <>
-            <Typography>Select the number you would like to manage your prompts for.</Typography>
-            <Typography component="h2" sx={{ color: AppColors.darkGrey, fontSize: 14 }}>
-              Numbers
-            </Typography>
-          </>
-        ) : null}
+        {state.when({
+          initial: () => null,
+          error: () => null,
+          receivedNumbers: () => (
+            <>
+              <Typography>Select the number you would like to manage your prompts for.</Typography>
+              <Typography component="h2" sx={{ color: AppColors.darkGrey, fontSize: 14 }}>
+                Numbers
+              </Typography>
+            </>
+          ),
+        })}
         <Box sx={{ flex: 1, minHeight: 0, overflowY: 'auto' }}>
-          {state.case === 'initial' ? <LoadingIndicator message="Fetching your Numbers" /> : null}
-          {state.case === 'error' ? <LoadFailedView onRetry={() => cubit.retry()} /> : null}
-          {state.case === 'receivedNumbers' ? (
-            <Box component="ul" aria-label="Numbers" sx={{ listStyle: 'none', p: 0, m: 0 }}>
-              {state.queueNumbers.map((numberDto) => (
-                <PromptsNumberRow key={numberDto.ddiid} numberDto={numberDto} />
-              ))}
-            </Box>
-          ) : null}
+          {state.when({
+            initial: () => <LoadingIndicator message="Fetching your Numbers" />,
+            error: () => <LoadFailedView onRetry={() => cubit.retry()} />,
+            receivedNumbers: ({ queueNumbers }) => (
+              <Box component="ul" aria-label="Numbers" sx={{ listStyle: 'none', p: 0, m: 0 }}>
+                {queueNumbers.map((numberDto) => (
+                  <PromptsNumberRow key={numberDto.ddiid} numberDto={numberDto} />
+                ))}
+              </Box>
+            ),
+          })}
         </Box>
       </Box>
     </Box>

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import type { BareResponse, RestClient } from '../services/rest-client';
+import type { BareResponse } from '../services/rest-client';
 import {
   answeredByTest,
   flush,
@@ -9,19 +9,20 @@ import {
   useMemoryDeveloperLog,
 } from '../test-support/cubit-test-support';
 import type { Deferred } from '../test-support/cubit-test-support';
+import { stubRestClient } from '../test-support/stub-rest-client';
 import { InterestCubit } from './interest-cubit';
 
 function scriptedClient() {
   const requests: { id: number; answer: Deferred<BareResponse> }[] = [];
-  const client = {
+  const client = stubRestClient({
     registerInterest: answeredByTest((answer: Deferred<BareResponse>, id: number) =>
       requests.push({ id, answer }),
     ),
-  } as unknown as RestClient;
+  });
   return { client, requests };
 }
 
-const status = (code: number) => ({ status: code, headers: new Headers() }) as BareResponse;
+const status = (code: number): BareResponse => ({ status: code, headers: new Headers() });
 
 describe('InterestCubit', () => {
   useMemoryDeveloperLog();

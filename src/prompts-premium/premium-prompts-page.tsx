@@ -16,42 +16,40 @@ const GROUPS: readonly PremiumPromptsOption[] = [
 ];
 
 function ArtistCard({ group }: { group: PremiumPromptsOption }) {
-  switch (group.case) {
-    case 'national':
-      return (
-        <PremiumArtistCard
-          key={0}
-          artist={ProfessionalVoiceArtist.ivrena()}
-          picture={Assets.image.ivrenaRound}
-          name="Ivrena"
-          texts={[
-            <Typography key="title" sx={{ fontWeight: 'bold' }}>
-              The Voice of Marlinet
-            </Typography>,
-            <Typography key="blurb">
-              As the voice of the Marlinet Network, Ivrena provides the warm reassuring female voice
-              with southern dialect
-            </Typography>,
-          ]}
-          buttonLabel="Choose Ivrena"
-          padding="0 16px"
-          pictureTop={16}
-        />
-      );
-    case 'professional':
-      return (
-        <PremiumArtistCard
-          key={3}
-          artist={ProfessionalVoiceArtist.quella()}
-          picture={Assets.image.quellaRound}
-          name="Quella"
-          texts={[]}
-          buttonLabel="Choose Quella"
-          padding="16px"
-          pictureTop={0}
-        />
-      );
-  }
+  return group.when({
+    national: () => (
+      <PremiumArtistCard
+        key={0}
+        artist={ProfessionalVoiceArtist.ivrena()}
+        picture={Assets.image.ivrenaRound}
+        name="Ivrena"
+        texts={[
+          <Typography key="title" sx={{ fontWeight: 'bold' }}>
+            The Voice of Marlinet
+          </Typography>,
+          <Typography key="blurb">
+            As the voice of the Marlinet Network, Ivrena provides the warm reassuring female voice
+            with southern dialect
+          </Typography>,
+        ]}
+        buttonLabel="Choose Ivrena"
+        padding="0 16px"
+        pictureTop={16}
+      />
+    ),
+    professional: () => (
+      <PremiumArtistCard
+        key={3}
+        artist={ProfessionalVoiceArtist.quella()}
+        picture={Assets.image.quellaRound}
+        name="Quella"
+        texts={[]}
+        buttonLabel="Choose Quella"
+        padding="16px"
+        pictureTop={0}
+      />
+    ),
+  });
 }
 
 /** "Premium Prompts": the two voice artists, their samples and interest registration. */

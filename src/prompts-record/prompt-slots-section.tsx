@@ -53,22 +53,20 @@ export function PromptSlotsSection({
   const playSlot = useSlotPlayer();
   useProgressOverlay(state.case === 'recordingUploading');
 
-  useCubitListener(recordCubit, (next) => {
-    switch (next.case) {
-      case 'recordingFinished':
-        setDialogSlot(null);
-        return;
-      case 'recordingUploaded':
+  useCubitListener(recordCubit, (next) =>
+    next.when({
+      recordingFinished: () => setDialogSlot(null),
+      recordingUploaded: () => {
         feedback.showMessageBar('success', 'Upload success');
         onUploaded();
-        return;
-      case 'recordingUploadFailed':
-        void feedback.showGenericErrorDialog();
-        return;
-      default:
-        return;
-    }
-  });
+      },
+      recordingUploadFailed: () => void feedback.showGenericErrorDialog(),
+      initial: () => undefined,
+      slotsUpdated: () => undefined,
+      recording: () => undefined,
+      recordingUploading: () => undefined,
+    }),
+  );
 
   const play = useCallback(
     (index: number) => {

@@ -2,7 +2,6 @@ import { describe, expect, it } from 'vitest';
 import { Prompt, PromptsDto } from '../dto/prompts';
 import type { PromptsChangeDto } from '../dto/prompts';
 import { PromptType } from '../models/prompt-type';
-import type { RestClient } from '../services/rest-client';
 import {
   deferred,
   flush,
@@ -12,6 +11,7 @@ import {
   useMemoryDeveloperLog as memoryDeveloperLogPerTest,
 } from '../test-support/cubit-test-support';
 import type { Deferred } from '../test-support/cubit-test-support';
+import { stubRestClient } from '../test-support/stub-rest-client';
 import { PromptsCubit } from './prompts-cubit';
 
 memoryDeveloperLogPerTest();
@@ -30,7 +30,7 @@ function scriptedClient() {
   const bodies: PromptsChangeDto[] = [];
   const loads: Deferred<PromptsDto>[] = [];
   const saves: Deferred<PromptsDto>[] = [];
-  const client = {
+  const client = stubRestClient({
     getPrompts: (ddiid: number, typeId: number) => {
       downloads.push(`${ddiid}/${typeId}`);
       const answer = deferred<PromptsDto>();
@@ -43,7 +43,7 @@ function scriptedClient() {
       saves.push(answer);
       return answer.promise;
     },
-  } as unknown as RestClient;
+  });
   return { client, downloads, bodies, loads, saves };
 }
 

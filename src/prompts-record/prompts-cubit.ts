@@ -23,11 +23,11 @@ export class PromptsCubit extends Cubit<PromptsState> {
     this.lastDownload = () => this.downloadPrompts(ddiid, hasDepartments, type);
     const typeId = PromptTypeExtensions.getKelPromptTypeId(type, hasDepartments);
     void this.client.getPrompts(ddiid, typeId).then(
-      (prompts) => this.emitOpen(PromptsState.receivedPrompts({ prompts })),
+      (prompts) => this.emitWhileOpen(PromptsState.receivedPrompts({ prompts })),
       (error: unknown) => {
         logUncaughtError(error);
         if (isSignedOutFailure(error)) return;
-        this.emitOpen(PromptsState.downloadPromptsError({ prompts: this.state.prompts }));
+        this.emitWhileOpen(PromptsState.downloadPromptsError({ prompts: this.state.prompts }));
       },
     );
   }
@@ -100,22 +100,17 @@ export class PromptsCubit extends Cubit<PromptsState> {
     this.emit(PromptsState.savingChanges({ prompts: before.prompts }));
     this.saveChanges(type, promptIds, client, hasDepartments, qlid).then(
       (prompts) => {
-        this.emitOpen(PromptsState.saveChangesSuccess({ prompts }));
-        this.emitOpen(PromptsState.updatedPrompts({ prompts }));
+        this.emitWhileOpen(
+          PromptsState.saveChangesSuccess({ prompts }),
+          PromptsState.updatedPrompts({ prompts }),
+        );
       },
       (error: unknown) => {
         logUncaughtError(error);
         // Back to where the save began, so the page leaves its progress overlay.
-        if (!isSignedOutFailure(error)) {
-          this.emitOpen(PromptsState.saveChangesError({ prompts: before.prompts }));
-        }
-        this.emitOpen(before);
+        const failed = PromptsState.saveChangesError({ prompts: before.prompts });
+        this.emitWhileOpen(...(isSignedOutFailure(error) ? [] : [failed]), before);
       },
     );
-  }
-
-  /** Answers that arrive after the page went are dropped. */
-  private emitOpen(state: PromptsState): void {
-    if (!this.isClosed) this.emit(state);
   }
 }

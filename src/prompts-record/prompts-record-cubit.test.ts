@@ -2,7 +2,7 @@ import { beforeEach, describe, expect, it } from 'vitest';
 import { PromptsDto } from '../dto/prompts';
 import { FakeAudioRecorder } from '../platform/audio-recorder';
 import { MemoryDocumentsFolder, setDocumentsFolder } from '../platform/documents-folder';
-import type { LocalFile, RestClient } from '../services/rest-client';
+import type { LocalFile } from '../services/rest-client';
 import {
   deferred,
   flush,
@@ -12,6 +12,7 @@ import {
   useMemoryDeveloperLog as memoryDeveloperLogPerTest,
 } from '../test-support/cubit-test-support';
 import type { Deferred } from '../test-support/cubit-test-support';
+import { stubRestClient } from '../test-support/stub-rest-client';
 import { PromptsRecordCubit, slotsOf } from './prompts-record-cubit';
 import type { PromptsRecordState } from './prompts-record-state';
 
@@ -30,14 +31,14 @@ const answer = new PromptsDto({ promptIds: [1], enabled: [true], prompts: [] });
 function uploadingClient() {
   const sent: { ddiid: number; typeId: number; file: LocalFile }[] = [];
   const answers: Deferred<PromptsDto>[] = [];
-  const client = {
+  const client = stubRestClient({
     uploadPromptRecording: (ddiid: number, typeId: number, file: LocalFile) => {
       sent.push({ ddiid, typeId, file });
       const next = deferred<PromptsDto>();
       answers.push(next);
       return next.promise;
     },
-  } as unknown as RestClient;
+  });
   return { client, sent, answers };
 }
 

@@ -81,25 +81,20 @@ export function PromptsRecordPage({ number, type }: PromptsRecordPageProps) {
   );
 
   useCubitListener(promptsCubit, (state: PromptsState) => {
-    switch (state.case) {
-      case 'receivedPrompts':
-      case 'updatedPrompts':
-        playActivePrompt(state.prompts, departmentNow.current);
-        return;
-      case 'saveChangesSuccess':
-        feedback.showMessageBar('success', 'Updates applied');
-        return;
-      case 'saveChangesError':
-        void feedback.showGenericErrorDialog();
-        return;
-      case 'downloadPromptsError':
-        // A failed first download offers "Try again" in place of the box's spinner.
-        if (state.prompts) void feedback.showGenericErrorDialog();
-        return;
-      case 'savingChanges':
-      case 'initial':
-        return;
-    }
+    const play = ({ prompts: shown }: { prompts: PromptsDto | null }) =>
+      playActivePrompt(shown, departmentNow.current);
+    state.when({
+      receivedPrompts: play,
+      updatedPrompts: play,
+      saveChangesSuccess: () => feedback.showMessageBar('success', 'Updates applied'),
+      saveChangesError: () => void feedback.showGenericErrorDialog(),
+      // A failed first download offers "Try again" in place of the box's spinner.
+      downloadPromptsError: ({ prompts: shown }) => {
+        if (shown) void feedback.showGenericErrorDialog();
+      },
+      savingChanges: () => undefined,
+      initial: () => undefined,
+    });
   });
 
   const changeDepartment = useCallback(

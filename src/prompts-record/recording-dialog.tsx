@@ -1,12 +1,12 @@
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
-import Dialog from '@mui/material/Dialog';
 import DialogActions from '@mui/material/DialogActions';
 import DialogContent from '@mui/material/DialogContent';
 import DialogTitle from '@mui/material/DialogTitle';
 import Typography from '@mui/material/Typography';
 import { useId } from 'react';
 import { AppColors } from '../widgets/app-colors';
+import { AppDialog } from '../widgets/app-dialog';
 import { Assets } from '../widgets/assets';
 import { useCubitState } from '../widgets/use-cubit';
 import type { PromptsRecordCubit } from './prompts-record-cubit';
@@ -30,20 +30,16 @@ const atRest: DialogLook = { status: "Tap 'Start' to begin", stop: false, start:
 
 /** What the dialog shows in each recording state. */
 export function recordingDialogLook(state: PromptsRecordState): DialogLook {
-  switch (state.case) {
-    case 'initial':
-    case 'slotsUpdated':
-      return atRest;
-    case 'recording':
-      return { status: 'Recording ...', stop: true, start: false };
-    case 'recordingFinished':
-      return { status: 'Recording ...', stop: true, start: true };
-    case 'recordingUploading':
-      return { status: 'Uploading ...', stop: true, start: false };
-    case 'recordingUploaded':
-    case 'recordingUploadFailed':
-      return { status: 'Uploading ...', stop: true, start: true };
-  }
+  const uploaded: DialogLook = { status: 'Uploading ...', stop: true, start: true };
+  return state.when({
+    initial: () => atRest,
+    slotsUpdated: () => atRest,
+    recording: () => ({ status: 'Recording ...', stop: true, start: false }),
+    recordingFinished: () => ({ status: 'Recording ...', stop: true, start: true }),
+    recordingUploading: () => ({ status: 'Uploading ...', stop: true, start: false }),
+    recordingUploaded: () => uploaded,
+    recordingUploadFailed: () => uploaded,
+  });
 }
 
 /** "Record custom prompt": Start and Stop, following the holder's state; it never closes itself. */
@@ -51,7 +47,7 @@ export function RecordingDialog({ cubit, onStart, onStop, onDismiss }: Recording
   const look = recordingDialogLook(useCubitState(cubit));
   const titleId = useId();
   return (
-    <Dialog open onClose={onDismiss} aria-labelledby={titleId}>
+    <AppDialog open onClose={onDismiss} aria-labelledby={titleId}>
       <DialogTitle id={titleId}>Record custom prompt</DialogTitle>
       <DialogContent>
         <Box
@@ -81,6 +77,6 @@ export function RecordingDialog({ cubit, onStart, onStop, onDismiss }: Recording
           </Button>
         ) : null}
       </DialogActions>
-    </Dialog>
+    </AppDialog>
   );
 }

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { EndpointDto, EndpointsDto } from '../dto/redirects';
-import type { RestClient } from '../services/rest-client';
 import {
+  answeredByTest,
   deferred,
   flush,
   recordStates,
@@ -9,6 +9,8 @@ import {
   unauthorizedFailure,
   useMemoryDeveloperLog,
 } from '../test-support/cubit-test-support';
+import type { Deferred } from '../test-support/cubit-test-support';
+import { stubRestClient } from '../test-support/stub-rest-client';
 import { EndpointsCubit } from './endpoints-cubit';
 import { numberRedirect } from './redirects-test-data';
 
@@ -21,7 +23,7 @@ const SERVICE_ANSWER = new EndpointsDto({
 
 function holder() {
   const answer = deferred<EndpointsDto>();
-  const client = { getAllEndpointsForAccount: () => answer.promise } as unknown as RestClient;
+  const client = stubRestClient({ getAllEndpointsForAccount: () => answer.promise });
   const cubit = new EndpointsCubit(client);
   cubit.getEndpoints();
   return { cubit, answer };
@@ -81,21 +83,22 @@ describe('EndpointsCubit', () => {
   });
 
   it('retry after a failed load shows the loading look and asks again', async () => {
-    const answers = [deferred<EndpointsDto>(), deferred<EndpointsDto>()];
-    let asked = 0;
-    const client = {
-      getAllEndpointsForAccount: () => answers[asked++]?.promise,
-    } as unknown as RestClient;
+    const answers: Deferred<EndpointsDto>[] = [];
+    const client = stubRestClient({
+      getAllEndpointsForAccount: answeredByTest((answer: Deferred<EndpointsDto>) =>
+        answers.push(answer),
+      ),
+    });
     const cubit = new EndpointsCubit(client);
     cubit.retry();
-    expect(asked).toBe(0);
+    expect(answers).toHaveLength(0);
     cubit.getEndpoints();
     answers[0]?.reject(statusFailure(500));
     await flush();
     const { states } = recordStates(cubit);
     cubit.retry();
     cubit.retry();
-    expect(asked).toBe(2);
+    expect(answers).toHaveLength(2);
     answers[1]?.resolve(SERVICE_ANSWER);
     await flush();
     expect(states.map((state) => state.case)).toEqual(['initial', 'updated']);

@@ -41,23 +41,15 @@ export class EndpointsCubit extends Cubit<EndpointsState> {
       answer = await this.client.getAllEndpointsForAccount();
     } catch (error) {
       logUncaughtError(error);
-      if (!isSignedOutFailure(error)) this.emitUnlessClosed(EndpointsState.loadError());
+      if (!isSignedOutFailure(error)) this.emitWhileOpen(EndpointsState.loadError());
       return;
     }
-    this.emitUnlessClosed(
+    this.emitWhileOpen(
       EndpointsState.updated({
         redirects: answer.redirects,
         groups: answer.groups,
         users: answer.users,
       }),
     );
-  }
-
-  private emitUnlessClosed(next: EndpointsState): void {
-    try {
-      this.emit(next);
-    } catch {
-      // refused after the page went, and reported by `emit`
-    }
   }
 }

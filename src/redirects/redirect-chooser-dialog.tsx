@@ -94,43 +94,40 @@ function ChooserContent({
   choose: (choice: RedirectChoice) => void;
   retry: () => void;
 }) {
-  switch (state.case) {
-    case 'initial':
-      return null;
-    case 'loadError':
-      return <LoadFailedView onRetry={retry} />;
-    case 'updated':
-      return (
-        <>
-          <TypedNumberLine onAdd={(text) => choose({ kind: 'typedNumber', text })} />
-          <PrDivider />
-          <PopupRow label="Redirects" />
-          {state.redirects.map((endpoint, index) => (
-            <PopupRow
-              key={`${index}:${endpoint.value}`}
-              label={prettyPrint(endpoint.value)}
-              onTap={() => choose({ kind: 'number', endpoint })}
-            />
-          ))}
-          <PopupRow label="Teams" />
-          {state.groups.map((endpoint, index) => (
-            <PopupRow
-              key={`${index}:${endpoint.id}`}
-              label={endpoint.value}
-              onTap={() => choose({ kind: 'team', endpoint })}
-            />
-          ))}
-          <PopupRow label="Users" />
-          {state.users.map((endpoint, index) => (
-            <PopupRow
-              key={`${index}:${endpoint.id}`}
-              label={endpoint.value}
-              onTap={() => choose({ kind: 'user', endpoint })}
-            />
-          ))}
-        </>
-      );
-  }
+  return state.when({
+    initial: () => null,
+    loadError: () => <LoadFailedView onRetry={retry} />,
+    updated: ({ redirects, groups, users }) => (
+      <>
+        <TypedNumberLine onAdd={(text) => choose({ kind: 'typedNumber', text })} />
+        <PrDivider />
+        <PopupRow label="Redirects" />
+        {redirects.map((endpoint, index) => (
+          <PopupRow
+            key={`${index}:${endpoint.value}`}
+            label={prettyPrint(endpoint.value)}
+            onTap={() => choose({ kind: 'number', endpoint })}
+          />
+        ))}
+        <PopupRow label="Teams" />
+        {groups.map((endpoint, index) => (
+          <PopupRow
+            key={`${index}:${endpoint.id}`}
+            label={endpoint.value}
+            onTap={() => choose({ kind: 'team', endpoint })}
+          />
+        ))}
+        <PopupRow label="Users" />
+        {users.map((endpoint, index) => (
+          <PopupRow
+            key={`${index}:${endpoint.id}`}
+            label={endpoint.value}
+            onTap={() => choose({ kind: 'user', endpoint })}
+          />
+        ))}
+      </>
+    ),
+  });
 }
 
 /** "Choose redirect": a typed number, or one of the account's numbers, teams and users. */

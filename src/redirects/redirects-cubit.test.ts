@@ -1,6 +1,5 @@
 import { describe, expect, it } from 'vitest';
 import type { Redirect, RedirectsDto } from '../dto/redirects';
-import type { RestClient } from '../services/rest-client';
 import {
   answeredByTest,
   flush,
@@ -11,6 +10,7 @@ import {
 } from '../test-support/cubit-test-support';
 import type { Deferred } from '../test-support/cubit-test-support';
 import { TimeOfDay } from '../utils/time-of-day';
+import { stubRestClient } from '../test-support/stub-rest-client';
 import { RedirectsCubit } from './redirects-cubit';
 import { hasUnsavedChanges } from './redirects-state';
 import type { RedirectsState } from './redirects-state';
@@ -28,13 +28,13 @@ function scriptedClient() {
     depNo: number;
     answer: Deferred<RedirectsDto>;
   }[] = [];
-  const client = {
+  const client = stubRestClient({
     getRedirects: answeredByTest((answer: Deferred<RedirectsDto>) => loads.push(answer)),
     saveRedirects: answeredByTest(
       (answer: Deferred<RedirectsDto>, body: RedirectsDto, ddiid: number, depNo: number) =>
         saves.push({ body, ddiid, depNo, answer }),
     ),
-  } as unknown as RestClient;
+  });
   return { client, loads, saves };
 }
 

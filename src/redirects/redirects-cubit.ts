@@ -135,10 +135,10 @@ export class RedirectsCubit extends Cubit<RedirectsState> {
     } catch (error) {
       logUncaughtError(error);
       // A 401 signs out, which leaves the page.
-      if (!isSignedOutFailure(error)) this.emitUnlessClosed(RedirectsState.downloadError());
+      if (!isSignedOutFailure(error)) this.emitWhileOpen(RedirectsState.downloadError());
       return;
     }
-    this.emitUnlessClosed(
+    this.emitWhileOpen(
       RedirectsState.downloadedRedirects({
         redirects: answer.redirects,
         slots: answer.slots,
@@ -163,7 +163,7 @@ export class RedirectsCubit extends Cubit<RedirectsState> {
       answer = await checkedAnswer(this.client.saveRedirects(body, fields.ddiid, fields.depNo));
     } catch (error) {
       logUncaughtError(error);
-      if (this.emitUnlessClosed(RedirectsState.saveError(fields))) this.emit(before);
+      this.emitWhileOpen(RedirectsState.saveError(fields), before);
       return;
     }
     const shown = {
@@ -173,8 +173,10 @@ export class RedirectsCubit extends Cubit<RedirectsState> {
       depNo: fields.depNo,
       loadBalanced: answer.loadBalanced,
     };
-    if (!this.emitUnlessClosed(RedirectsState.saved({ ...shown, orig: fields.orig }))) return;
-    this.emit(RedirectsState.updatedRedirects({ ...shown, orig: comparerOfAnswer(answer) }));
+    this.emitWhileOpen(
+      RedirectsState.saved({ ...shown, orig: fields.orig }),
+      RedirectsState.updatedRedirects({ ...shown, orig: comparerOfAnswer(answer) }),
+    );
   }
 
   private edit(change: (state: EditableRedirects) => Edit | null): void {
@@ -208,15 +210,5 @@ export class RedirectsCubit extends Cubit<RedirectsState> {
       const redirects = slot && change(slot.redirects);
       return redirects ? replaceAt(slots, slotIndex, slot.copyWith({ redirects })) : null;
     });
-  }
-
-  /** An answer after the page went is refused (and reported) by `emit`; false then. */
-  private emitUnlessClosed(next: RedirectsState): boolean {
-    try {
-      this.emit(next);
-      return true;
-    } catch {
-      return false;
-    }
   }
 }

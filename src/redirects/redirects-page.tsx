@@ -27,8 +27,8 @@ import { MAX_REDIRECTS_PER_LIST, RedirectList } from './redirect-list';
 import { RedirectSequence, sequenceOf } from './redirect-sequence';
 import { RedirectsCubit } from './redirects-cubit';
 import { RedirectsPageContext } from './redirects-page-context';
-import { hasUnsavedChanges, isEditable } from './redirects-state';
-import type { RedirectsConfiguration, RedirectsState } from './redirects-state';
+import { hasUnsavedChanges, isEditable, isLoadBalanced } from './redirects-state';
+import type { RedirectsFields, RedirectsState } from './redirects-state';
 import { TimeSlotCard } from './time-slot-card';
 import { areSlotStartTimesBeforeEndTimes } from './time-slot';
 
@@ -54,18 +54,17 @@ function useSaveFeedback(
   feedback: ContextExtensions,
 ): void {
   useProgressOverlay(saving);
-  useCubitListener(cubit, (state: RedirectsState) => {
-    switch (state.case) {
-      case 'saved':
-        feedback.showMessageBar('success', SAVED_MESSAGE);
-        return;
-      case 'saveError':
-        feedback.showMessageBar('error', SAVE_FAILED_MESSAGE);
-        return;
-      default:
-        return;
-    }
-  });
+  useCubitListener(cubit, (state: RedirectsState) =>
+    state.when({
+      saved: () => feedback.showMessageBar('success', SAVED_MESSAGE),
+      saveError: () => feedback.showMessageBar('error', SAVE_FAILED_MESSAGE),
+      initial: () => undefined,
+      downloadedRedirects: () => undefined,
+      updatedRedirects: () => undefined,
+      saving: () => undefined,
+      downloadError: () => undefined,
+    }),
+  );
 }
 
 function useEndpointsFeedback(cubit: EndpointsCubit, feedback: ContextExtensions): void {
@@ -83,7 +82,7 @@ function Heading({ text }: { text: string }) {
 }
 
 function SequenceCard({ cubit, state }: { cubit: RedirectsCubit; state: RedirectsState }) {
-  const selected = sequenceOf('loadBalanced' in state && state.loadBalanced);
+  const selected = sequenceOf(isLoadBalanced(state));
   return (
     <RoundedContainer radius={10} sx={{ p: 2 }}>
       <Typography sx={{ fontSize: 14 }}>
@@ -112,17 +111,17 @@ function SequenceCard({ cubit, state }: { cubit: RedirectsCubit; state: Redirect
   );
 }
 
-function Configuration({ state }: { state: RedirectsConfiguration }) {
+function Configuration({ redirects, slots }: Pick<RedirectsFields, 'redirects' | 'slots'>) {
   return (
     <>
       <RoundedContainer radius={10} sx={{ p: 2 }}>
         <Box component="section" aria-label="Redirects">
           <Heading text="Redirects" />
-          <RedirectList redirects={state.redirects} />
-          {state.redirects.length < MAX_REDIRECTS_PER_LIST ? <AddRedirectsButton /> : null}
+          <RedirectList redirects={redirects} />
+          {redirects.length < MAX_REDIRECTS_PER_LIST ? <AddRedirectsButton /> : null}
         </Box>
       </RoundedContainer>
-      {state.slots.map((slot, index) => (
+      {slots.map((slot, index) => (
         <TimeSlotCard key={index} slot={slot} slotIndex={index} />
       ))}
     </>
@@ -152,19 +151,21 @@ function PageBody({
   state: RedirectsState;
   onRetry: () => void;
 }) {
-  switch (state.case) {
-    case 'initial':
-      return <LoadingIndicator message="Fetching redirects" />;
-    case 'downloadError':
-      return <LoadFailedView onRetry={onRetry} />;
-    default:
-      return (
-        <>
-          <Configuration state={state} />
-          <AddTimeSlotCard cubit={cubit} />
-        </>
-      );
-  }
+  const configured = ({ redirects, slots }: RedirectsFields) => (
+    <>
+      <Configuration redirects={redirects} slots={slots} />
+      <AddTimeSlotCard cubit={cubit} />
+    </>
+  );
+  return state.when({
+    initial: () => <LoadingIndicator message="Fetching redirects" />,
+    downloadError: () => <LoadFailedView onRetry={onRetry} />,
+    downloadedRedirects: configured,
+    updatedRedirects: configured,
+    saving: configured,
+    saved: configured,
+    saveError: configured,
+  });
 }
 
 /** "Redirect Numbers": where the calls of a number or department ring, saved in one request. */

@@ -1,4 +1,5 @@
 import { bool, int, list, record, value } from '../core/fields';
+import type { FieldValues } from '../core/record';
 import { defineUnion } from '../core/union';
 import type { UnionOf } from '../core/union';
 import { Redirect, Slot } from '../dto/redirects';
@@ -26,6 +27,8 @@ export const RedirectsState = defineUnion('RedirectsState', {
 });
 export type RedirectsState = UnionOf<typeof RedirectsState>;
 
+/** The fields of a state that carries a configuration. */
+export type RedirectsFields = FieldValues<typeof configuration>;
 /** A state that carries a configuration. */
 export type RedirectsConfiguration = Exclude<RedirectsState, { case: 'initial' | 'downloadError' }>;
 /** A state in which the configuration can be edited and saved. */
@@ -51,4 +54,18 @@ export function comparerOf(state: RedirectsConfiguration): RedirectsStateCompare
 export function hasUnsavedChanges(state: RedirectsState): boolean {
   if (state.case !== 'updatedRedirects' && state.case !== 'saveError') return false;
   return !comparerOf(state).equals(state.orig);
+}
+
+/** Whether the calls are shared equally; in order until the configuration has loaded. */
+export function isLoadBalanced(state: RedirectsState): boolean {
+  const loadBalancedOf = ({ loadBalanced }: RedirectsFields) => loadBalanced;
+  return state.when({
+    initial: () => false,
+    downloadError: () => false,
+    downloadedRedirects: loadBalancedOf,
+    updatedRedirects: loadBalancedOf,
+    saving: loadBalancedOf,
+    saved: loadBalancedOf,
+    saveError: loadBalancedOf,
+  });
 }

@@ -1,7 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import type { SaveSystemVoiceDto } from '../dto/prompts';
 import { SystemVoice } from '../models/system-voice';
-import type { RestClient } from '../services/rest-client';
 import {
   answeredByTest,
   flush,
@@ -11,6 +10,7 @@ import {
   useMemoryDeveloperLog,
 } from '../test-support/cubit-test-support';
 import type { Deferred } from '../test-support/cubit-test-support';
+import { stubRestClient } from '../test-support/stub-rest-client';
 import { VoiceCubit } from './voice-cubit';
 import type { VoiceState } from './voice-state';
 
@@ -18,14 +18,14 @@ import type { VoiceState } from './voice-state';
 function scriptedClient() {
   const loads: { ddiid: number; answer: Deferred<number> }[] = [];
   const saves: { body: SaveSystemVoiceDto; answer: Deferred<boolean> }[] = [];
-  const client = {
+  const client = stubRestClient({
     getSystemVoice: answeredByTest((answer: Deferred<number>, ddiid: number) =>
       loads.push({ ddiid, answer }),
     ),
     saveSystemVoice: answeredByTest((answer: Deferred<boolean>, body: SaveSystemVoiceDto) =>
       saves.push({ body, answer }),
     ),
-  } as unknown as RestClient;
+  });
   return { client, loads, saves };
 }
 

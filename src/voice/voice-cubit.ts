@@ -63,7 +63,7 @@ export class VoiceCubit extends Cubit<VoiceState> {
       return;
     }
     const voice = this.getSystemVoiceFromRawValue(rawValue);
-    this.publish(VoiceState.updated({ data: new VoiceData({ voice }) }));
+    this.emitWhileOpen(VoiceState.updated({ data: new VoiceData({ voice }) }));
   }
 
   private async save(voice: number, ddiid: number): Promise<void> {
@@ -85,14 +85,5 @@ export class VoiceCubit extends Cubit<VoiceState> {
     if (this.isClosed) return;
     if (outcome) this.emit(VoiceState[outcome]({ data }));
     this.emit(VoiceState.updated({ data }));
-  }
-
-  /** An answer after closing is reported to the observer by `emit`; nothing else to do then. */
-  private publish(next: VoiceState): void {
-    try {
-      this.emit(next);
-    } catch {
-      // already reported through the holder's error hook
-    }
   }
 }

@@ -48,27 +48,23 @@ export function VoicePage({ dto }: VoicePageProps) {
   const feedback = useContextExtensions();
   useProgressOverlay(voiceState.case === 'saving');
 
-  const reactToState = (state: VoiceState) => {
-    switch (state.case) {
-      case 'initial':
-      case 'fetching':
-      case 'loadError':
-      case 'saving':
-        return;
-      case 'updated':
-        if (state.data.voice.case === 'dorvan') setDorvanOffered(true);
-        playbackCubit.getVoiceSample(SystemVoiceExtensions.getRawValue(state.data.voice));
-        setBaseline((saved) => saved ?? state.data);
-        return;
-      case 'saved':
-        setBaseline(state.data);
+  const reactToState = (state: VoiceState) =>
+    state.when({
+      initial: () => undefined,
+      fetching: () => undefined,
+      loadError: () => undefined,
+      saving: () => undefined,
+      updated: ({ data: loaded }) => {
+        if (loaded.voice.case === 'dorvan') setDorvanOffered(true);
+        playbackCubit.getVoiceSample(SystemVoiceExtensions.getRawValue(loaded.voice));
+        setBaseline((saved) => saved ?? loaded);
+      },
+      saved: ({ data: saved }) => {
+        setBaseline(saved);
         feedback.showMessageBar('success', 'Update saved');
-        return;
-      case 'saveError':
-        void feedback.showGenericErrorDialog();
-        return;
-    }
-  };
+      },
+      saveError: () => void feedback.showGenericErrorDialog(),
+    });
   useCubitListener(voiceCubit, reactToState);
   useEffect(() => voiceCubit.getSystemVoice(dto.ddiid), [voiceCubit, dto.ddiid]);
 
