@@ -14,7 +14,8 @@ describe('the frame languages', () => {
   });
 
   it('gives the toolkit Spanish texts only for Spanish', async () => {
-    const spanish = createAppTheme('es', await loadToolkitTexts('es')).components?.MuiPagination?.defaultProps;
+    const spanish = createAppTheme('es', await loadToolkitTexts('es')).components?.MuiPagination
+      ?.defaultProps;
     const english = createAppTheme('en').components?.MuiPagination?.defaultProps;
     expect(spanish?.getItemAriaLabel?.('next', 1, false)).toBe('Ir a la página siguiente');
     expect(english?.getItemAriaLabel).toBeUndefined();
