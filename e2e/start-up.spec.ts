@@ -173,7 +173,7 @@ test.describe('a signed-in reload', () => {
     expect(await receivedRequests({ path: FIGURES_PATH })).toHaveLength(1);
   });
 
-  test('a failed early request leaves the dashboard to ask again on its next tick', async ({
+  test('a failed early request is shown as failed and the dashboard asks again on its next tick', async ({
     page,
   }) => {
     await signIn(page);
@@ -182,10 +182,8 @@ test.describe('a signed-in reload', () => {
     await page.clock.install();
     await page.reload();
     await expect.poll(async () => (await receivedRequests({ path: FIGURES_PATH })).length).toBe(1);
-    await expect(page.getByRole('button', { name: 'Total calls' })).toHaveAttribute(
-      'aria-busy',
-      'true',
-    );
+    // As after any failed first request: it says so, and the next tick asks again.
+    await expect(page.getByText('Could not load, please try again')).toBeVisible();
     await page.clock.fastForward(20_000);
     await expect(figure(page)).toBeVisible();
     expect(await receivedRequests({ path: FIGURES_PATH })).toHaveLength(2);

@@ -1,17 +1,24 @@
-import { lazy, Suspense } from 'react';
+import { Suspense } from 'react';
 import { createBrowserRouter } from 'react-router';
 import type { LoaderFunctionArgs } from 'react-router';
 import { AuthGuard, LOGIN_PATH } from './auth-guard';
 import type { AppDataRouter } from './browser-history-port';
+import { loadedLazy } from './loaded-lazy';
 
 function EmptyView() {
   return null;
 }
 
-const loadTabs = () => import('./tabs-route-element');
-const LazyTabsRouteElement = lazy(() =>
-  loadTabs().then((module) => ({ default: module.TabsRouteElement })),
+// The tabs' code with that of their first page (the dashboard), so that both render in the
+// tabs' first pass. A dashboard that fails to load here is loaded again when it shows.
+const tabsRoute = loadedLazy(() =>
+  import('./tabs-route-element').then(async (module) => {
+    await module.loadDashboardPage().catch(() => undefined);
+    return module.TabsRouteElement;
+  }),
 );
+const loadTabs = tabsRoute.load;
+const LazyTabsRouteElement = tabsRoute.Component;
 
 function TabsRouteComponent() {
   return (

@@ -1,6 +1,6 @@
 import CssBaseline from '@mui/material/CssBaseline';
 import { ThemeProvider } from '@mui/material/styles';
-import { useEffect, useMemo, useState, useSyncExternalStore } from 'react';
+import { useEffect, useMemo, useReducer, useState, useSyncExternalStore } from 'react';
 import { RouterProvider } from 'react-router';
 import { configureSpeechAudioSession } from '../platform/audio-session';
 import { LeaveWarningDialog } from '../router/leave-warning-dialog';
@@ -10,13 +10,15 @@ import { AppDataRouterContext } from './app-data-router-context';
 import { createAppRouter } from './app-router';
 import { createRootRouter } from './root-router';
 import { createAppTheme, resolveLanguage } from './theme';
+import { loadedToolkitTexts, loadToolkitTexts } from './toolkit-texts';
 
 function subscribeLanguage(onChange: () => void): () => void {
   window.addEventListener('languagechange', onChange);
   return () => window.removeEventListener('languagechange', onChange);
 }
 
-function browserLanguage() {
+/** The frame's language for the browser's preferred languages. */
+export function browserLanguage() {
   return resolveLanguage(
     navigator.languages.length > 0 ? navigator.languages : [navigator.language],
   );
@@ -30,7 +32,21 @@ export function App() {
   const [router] = useState(createAppRouter);
   const rootRouter = useMemo(() => createRootRouter(router), [router]);
   const language = useSyncExternalStore(subscribeLanguage, browserLanguage);
-  const theme = useMemo(() => createAppTheme(language), [language]);
+  // main.tsx loads the starting language's toolkit texts before the first render; a language
+  // that the browser switches to later shows them once they have loaded.
+  const texts = loadedToolkitTexts(language);
+  const [, textsLoaded] = useReducer((count: number) => count + 1, 0);
+  useEffect(() => {
+    if (texts) return;
+    let live = true;
+    void loadToolkitTexts(language).then(() => {
+      if (live) textsLoaded();
+    });
+    return () => {
+      live = false;
+    };
+  }, [language, texts]);
+  const theme = useMemo(() => createAppTheme(language, texts ?? []), [language, texts]);
   // Not awaited: a failure of the set-up is left to the guarded zone.
   useEffect(() => void configureSpeechAudioSession(), []);
   return (

@@ -27,11 +27,15 @@ import {
   VoiceRoute,
 } from '../router/routes';
 import type { PageRenderer } from '../router/tab-stack-view';
+import { loadedLazy } from './loaded-lazy';
 
 // Each page's code loads when its page is first built.
-const DashboardPage = lazy(() =>
-  import('../home/dashboard-page').then((module) => ({ default: module.DashboardPage })),
+// The dashboard is the first page of the tabs: the tabs' route loads its code before they show.
+const dashboard = loadedLazy(() =>
+  import('../home/dashboard-page').then((module) => module.DashboardPage),
 );
+const DashboardPage = dashboard.Component;
+export const loadDashboardPage = dashboard.load;
 const RedirectsPage = lazy(() =>
   import('../redirects/redirects-page').then((module) => ({ default: module.RedirectsPage })),
 );

@@ -4,6 +4,8 @@ import { createBrowserHistoryPort } from './browser-history-port';
 import { TabsPage } from './tabs-page';
 import { tabsSession } from './tabs-session';
 
+export { loadDashboardPage } from './page-table';
+
 /** The tabs route: one tabs page, built anew for each fresh tabs route. */
 export function TabsRouteElement() {
   const router = useContext(AppDataRouterContext);

@@ -1,8 +1,7 @@
 import { createTheme } from '@mui/material/styles';
 import type { Theme } from '@mui/material/styles';
-import { esES as materialSpanish } from '@mui/material/locale';
-import { esES as pickersSpanish } from '@mui/x-date-pickers/locales';
 import { AppColors } from '../widgets/app-colors';
+import type { ToolkitTexts } from './toolkit-texts';
 
 /**
  * The ring every button-like control shows when reached with the keyboard. Drawn inside the
@@ -28,10 +27,11 @@ export function resolveLanguage(preferred: readonly string[]): SupportedLanguage
 }
 
 /**
- * The default theme with a white app bar whose icons and title are black. With Spanish the
- * toolkit's own texts (labels of its controls) are Spanish; the app's texts stay English.
+ * The default theme with a white app bar whose icons and title are black. With Spanish and its
+ * loaded toolkit texts (src/app/toolkit-texts.ts) the toolkit's own texts (labels of its
+ * controls) are Spanish; the app's texts stay English.
  */
-export function createAppTheme(language: SupportedLanguage): Theme {
+export function createAppTheme(language: SupportedLanguage, texts: ToolkitTexts = []): Theme {
   const options = {
     components: {
       // Plain button bases (rows, tiles, banners) have no focus ripple of their own.
@@ -45,7 +45,5 @@ export function createAppTheme(language: SupportedLanguage): Theme {
     },
     typography: { button: { textTransform: 'none' as const } },
   };
-  return language === 'es'
-    ? createTheme(options, materialSpanish, pickersSpanish)
-    : createTheme(options);
+  return language === 'es' ? createTheme(options, ...texts) : createTheme(options);
 }

@@ -3,6 +3,7 @@
 // request. It imports nothing of the app's records, so it stays a few kilobytes.
 import { CredentialKeys } from '../auth/credential-keys';
 import { secureStore } from '../platform/secure-store';
+import { installBrowserSecureStore } from './browser-secure-store';
 import { requestEarlyFigures } from './early-figures';
 
 function apiBaseUrl(): URL | null {
@@ -24,6 +25,8 @@ async function start(): Promise<void> {
   const base = apiBaseUrl();
   // The REST client refuses to send credentials in clear; so does this request.
   if (!base || (base.protocol === 'http:' && !isLoopback(base.hostname))) return;
+  // This module usually runs before the main chunk has arrived, so before the app installed it.
+  installBrowserSecureStore();
   const [username, password] = await Promise.all([
     secureStore.read(CredentialKeys.username),
     secureStore.read(CredentialKeys.password),
