@@ -3,12 +3,16 @@
 // changes nothing, and the longest main-thread task during an unchanged refresh and during one
 // that brings a new call. Chromium runs with its CPU slowed four times. Not part of `npm test`.
 //
-// Ports: BENCH_APP_PORT (4291) and BENCH_STAND_IN_PORT (8891).
+// Ports: BENCH_APP_PORT (4291) and BENCH_STAND_IN_PORT (8891). BENCH_PROFILE=1 also prints
+// where the main thread spent the refresh with one new call (build with `--minify false` for
+// readable names); BENCH_SIZES=8000 measures only the sizes named.
 import { chromium } from 'playwright-core';
 import { chromiumPath, startApp } from '../bench-support/app-server.mjs';
+import { startCpuProfile, stopCpuProfile } from '../bench-support/cpu-profile.ts';
 import { median, ms, printTable } from '../bench-support/table.ts';
 
-const SIZES = [500, 2000, 8000];
+const SIZES = (process.env.BENCH_SIZES ?? '500,2000,8000').split(',').map(Number);
+const PROFILE = process.env.BENCH_PROFILE === '1';
 const SWITCHES = ['Missed', 'Voicemails', 'All Calls'];
 const ROUNDS = 3;
 const CPU_SLOWDOWN = 4;
@@ -104,6 +108,28 @@ async function waitForRequests(control, count) {
   }
 }
 
+function printProfile(what, { all, longest }) {
+  const busy = all.filter((cost) => !cost.name.startsWith('('));
+  const rows = (list) =>
+    list
+      .slice(0, 20)
+      .map((cost) => ({ name: cost.name, self: ms(cost.self), total: ms(cost.total) }));
+  const columns = [
+    { key: 'name', label: 'Function', align: 'left' },
+    { key: 'self', label: 'Self' },
+    { key: 'total', label: 'Total' },
+  ];
+  printTable(`Main thread, ${what}: by self time`, columns, rows(busy));
+  const byTotal = [...busy].sort((a, b) => b.total - a.total);
+  printTable(`Main thread, ${what}: by total time`, columns, rows(byTotal));
+  const inLongest = [...longest.costs].sort((a, b) => b.total - a.total);
+  printTable(
+    `Main thread, ${what}: longest busy stretch (${ms(longest.ms)}), by total`,
+    columns,
+    rows(inLongest),
+  );
+}
+
 async function measure(browser, app, size) {
   await app.control('POST', 'reset');
   await app.control('POST', 'calls', { count: size });
@@ -136,9 +162,11 @@ async function measure(browser, app, size) {
   await page.evaluate(() => (window.__kelRenderProbe = {}));
   await page.waitForTimeout(500);
   await resetLongest(page);
+  if (PROFILE) await startCpuProfile(cdp);
   await page.clock.fastForward(REFRESH_MS);
   await waitForRequests(app.control, 2);
   await page.waitForTimeout(1500);
+  if (PROFILE) printProfile(`unchanged refresh, ${size} calls`, await stopCpuProfile(cdp));
   const unchangedRenders = await page.evaluate(() => window.__kelRenderProbe.CallRow ?? 0);
   const unchangedLongest = await longest(page);
 
@@ -156,12 +184,14 @@ async function measure(browser, app, size) {
   await app.control('POST', 'calls', { count: size, revision: 1, added: 1 });
   await armListWatch(page, 'New caller 1');
   await resetLongest(page);
+  if (PROFILE) await startCpuProfile(cdp);
   await page.clock.fastForward(REFRESH_MS);
   const newPainted = await page.evaluate(() => window.__benchListPainted);
   const newCallToPaint = newPainted - (await lastAnswerEnd(page));
   // Tasks that run after the new call has been painted count too.
   await page.waitForTimeout(1000);
   const newCallLongest = await longest(page);
+  if (PROFILE) printProfile(`one new call, ${size} calls`, await stopCpuProfile(cdp));
   const rowsOnScreen = await page
     .getByRole('list', { name: 'Calls by day' })
     .getByRole('button')
