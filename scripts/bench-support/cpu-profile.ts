@@ -123,3 +123,85 @@ export function summarise(profile: CpuProfile): FunctionCost[] {
     .map((name) => ({ name, self: self.get(name) ?? 0, total: total.get(name) ?? 0 }))
     .sort((a, b) => b.self - a.self);
 }
+
+/** The part of a CDP session tracing needs. */
+export interface TracingSession {
+  send(
+    method: 'Tracing.start',
+    params: { traceConfig: { includedCategories: string[] } },
+  ): Promise<unknown>;
+  send(method: 'Tracing.end'): Promise<unknown>;
+  on(event: 'Tracing.dataCollected', listener: (event: { value: TraceEvent[] }) => void): unknown;
+  once(event: 'Tracing.tracingComplete', listener: () => void): unknown;
+}
+
+interface TraceEvent {
+  readonly name: string;
+  readonly ph: string;
+  readonly ts: number;
+  readonly dur?: number;
+  readonly pid: number;
+  readonly tid: number;
+  readonly args?: { readonly name?: string };
+}
+
+const TRACE_CATEGORIES = [
+  'devtools.timeline',
+  'disabled-by-default-devtools.timeline',
+  'v8',
+  'v8.execute',
+  'blink.user_timing',
+];
+
+export async function startTrace(session: TracingSession): Promise<() => Promise<TraceEvent[]>> {
+  const events: TraceEvent[] = [];
+  session.on('Tracing.dataCollected', ({ value }) => events.push(...value));
+  await session.send('Tracing.start', { traceConfig: { includedCategories: TRACE_CATEGORIES } });
+  return async () => {
+    const complete = new Promise<void>((resolve) =>
+      session.once('Tracing.tracingComplete', resolve),
+    );
+    await session.send('Tracing.end');
+    await complete;
+    return events;
+  };
+}
+
+/**
+ * The longest tasks of the page's main thread (its renderer's main thread that ran the most), each with the
+ * events directly inside it summed by name, in milliseconds.
+ */
+export function longestTasks(events: readonly TraceEvent[], count = 3) {
+  const complete = events.filter((event) => event.ph === 'X' && event.dur !== undefined);
+  const tasks = complete.filter((event) => event.name === 'RunTask');
+  const mains = new Set(
+    events
+      .filter((event) => event.ph === 'M' && event.args?.name === 'CrRendererMain')
+      .map((event) => `${event.pid}:${event.tid}`),
+  );
+  const busy = new Map<string, number>();
+  for (const task of tasks.filter((event) => mains.has(`${event.pid}:${event.tid}`))) {
+    const thread = `${task.pid}:${task.tid}`;
+    busy.set(thread, (busy.get(thread) ?? 0) + (task.dur ?? 0));
+  }
+  const main = [...busy.entries()].sort((a, b) => b[1] - a[1])[0]?.[0];
+  const onMain = (event: TraceEvent) => `${event.pid}:${event.tid}` === main;
+  return tasks
+    .filter(onMain)
+    .sort((a, b) => (b.dur ?? 0) - (a.dur ?? 0))
+    .slice(0, count)
+    .map((task) => {
+      const end = task.ts + (task.dur ?? 0);
+      const inside = complete.filter(
+        (event) => onMain(event) && event !== task && event.ts >= task.ts && event.ts < end,
+      );
+      const byName = new Map<string, number>();
+      for (const event of inside)
+        byName.set(event.name, (byName.get(event.name) ?? 0) + (event.dur ?? 0) / 1000);
+      const parts = [...byName.entries()]
+        .sort((a, b) => b[1] - a[1])
+        .slice(0, 12)
+        .map(([name, ms]) => `${name} ${ms.toFixed(1)}`);
+      return { ms: (task.dur ?? 0) / 1000, parts };
+    });
+}
