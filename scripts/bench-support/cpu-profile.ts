@@ -151,6 +151,9 @@ const TRACE_CATEGORIES = [
   'v8',
   'v8.execute',
   'blink.user_timing',
+  'toplevel',
+  'blink',
+  'loading',
 ];
 
 export async function startTrace(session: TracingSession): Promise<() => Promise<TraceEvent[]>> {

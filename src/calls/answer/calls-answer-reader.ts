@@ -26,26 +26,34 @@ interface Waiting {
   reject(error: Error): void;
 }
 
-/** Compares in a module worker; replies come back in the order the answers were sent. */
+/**
+ * Compares in a module worker, started with the first answer (a reader that never reads starts
+ * none); replies come back in the order the answers were sent.
+ */
 export function workerComparing(): AnswerComparing {
-  const worker = new Worker(new URL('./calls-answer-worker.ts', import.meta.url), {
-    type: 'module',
-    name: 'calls-answer',
-  });
+  let worker: Worker | null = null;
   const pending = new Map<number, Waiting>();
   let nextId = 1;
-  worker.onmessage = ({ data }: MessageEvent<CallsAnswerResponse>) => {
-    const waiting = pending.get(data.id);
-    pending.delete(data.id);
-    if ('outcome' in data) waiting?.resolve(data.outcome);
-    else waiting?.reject(new Error(data.error));
-  };
-  worker.onerror = () => {
-    for (const waiting of pending.values()) waiting.reject(new Error('The calls reader failed'));
-    pending.clear();
+  const start = (): Worker => {
+    const started = new Worker(new URL('./calls-answer-worker.ts', import.meta.url), {
+      type: 'module',
+      name: 'calls-answer',
+    });
+    started.onmessage = ({ data }: MessageEvent<CallsAnswerResponse>) => {
+      const waiting = pending.get(data.id);
+      pending.delete(data.id);
+      if ('outcome' in data) waiting?.resolve(data.outcome);
+      else waiting?.reject(new Error(data.error));
+    };
+    started.onerror = () => {
+      for (const waiting of pending.values()) waiting.reject(new Error('The calls reader failed'));
+      pending.clear();
+    };
+    return started;
   };
   return {
     compare({ contentType, bytes }) {
+      worker ??= start();
       const request: CallsAnswerRequest = { id: nextId++, contentType, bytes };
       const outcome = new Promise<CallsAnswerOutcome>((resolve, reject) =>
         pending.set(request.id, { resolve, reject }),
@@ -53,7 +61,7 @@ export function workerComparing(): AnswerComparing {
       worker.postMessage(request, [bytes.buffer]);
       return outcome;
     },
-    close: () => worker.terminate(),
+    close: () => worker?.terminate(),
   };
 }
 
