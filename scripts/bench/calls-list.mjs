@@ -3,12 +3,23 @@
 // changes nothing, and the longest main-thread task during an unchanged refresh and during one
 // that brings a new call. Chromium runs with its CPU slowed four times. Not part of `npm test`.
 //
-// Ports: BENCH_APP_PORT (4291) and BENCH_STAND_IN_PORT (8891).
+// Ports: BENCH_APP_PORT (4291) and BENCH_STAND_IN_PORT (8891). BENCH_PROFILE=1 also prints
+// where the main thread spent the refresh with one new call (build with `--minify false` for
+// readable names); BENCH_SIZES=8000 measures only the sizes named.
 import { chromium } from 'playwright-core';
 import { chromiumPath, startApp } from '../bench-support/app-server.mjs';
+import {
+  longestTasks,
+  startCpuProfile,
+  startTrace,
+  stopCpuProfile,
+} from '../bench-support/cpu-profile.ts';
 import { median, ms, printTable } from '../bench-support/table.ts';
 
-const SIZES = [500, 2000, 8000];
+const SIZES = (process.env.BENCH_SIZES ?? '500,2000,8000').split(',').map(Number);
+const PROFILE = process.env.BENCH_PROFILE === '1';
+// BENCH_TRACE=1: the longest main-thread tasks of each stretch, with what ran inside them.
+const TRACE = process.env.BENCH_TRACE === '1';
 const SWITCHES = ['Missed', 'Voicemails', 'All Calls'];
 const ROUNDS = 3;
 const CPU_SLOWDOWN = 4;
@@ -104,6 +115,34 @@ async function waitForRequests(control, count) {
   }
 }
 
+function printTasks(what, events) {
+  console.log(`\nLongest main-thread tasks, ${what}:`);
+  for (const task of longestTasks(events))
+    console.log(`  ${ms(task.ms)}: ${task.parts.join(', ')}`);
+}
+
+function printProfile(what, { all, longest }) {
+  const busy = all.filter((cost) => !cost.name.startsWith('('));
+  const rows = (list) =>
+    list
+      .slice(0, 20)
+      .map((cost) => ({ name: cost.name, self: ms(cost.self), total: ms(cost.total) }));
+  const columns = [
+    { key: 'name', label: 'Function', align: 'left' },
+    { key: 'self', label: 'Self' },
+    { key: 'total', label: 'Total' },
+  ];
+  printTable(`Main thread, ${what}: by self time`, columns, rows(busy));
+  const byTotal = [...busy].sort((a, b) => b.total - a.total);
+  printTable(`Main thread, ${what}: by total time`, columns, rows(byTotal));
+  const inLongest = [...longest.costs].sort((a, b) => b.total - a.total);
+  printTable(
+    `Main thread, ${what}: longest busy stretch (${ms(longest.ms)}), by total`,
+    columns,
+    rows(inLongest),
+  );
+}
+
 async function measure(browser, app, size) {
   await app.control('POST', 'reset');
   await app.control('POST', 'calls', { count: size });
@@ -128,17 +167,25 @@ async function measure(browser, app, size) {
   await waitForRequests(app.control, 1);
 
   const switches = [];
+  const stopSwitchTrace = TRACE ? await startTrace(cdp) : null;
+  if (PROFILE) await startCpuProfile(cdp);
   for (let round = 0; round < ROUNDS; round += 1) {
     for (const label of SWITCHES) switches.push(await timeFilterSwitch(page, label));
   }
+  if (stopSwitchTrace) printTasks(`filter switches, ${size} calls`, await stopSwitchTrace());
+  if (PROFILE) printProfile(`filter switches, ${size} calls`, await stopCpuProfile(cdp));
 
   // A refresh that brings the same list.
   await page.evaluate(() => (window.__kelRenderProbe = {}));
   await page.waitForTimeout(500);
   await resetLongest(page);
+  if (PROFILE) await startCpuProfile(cdp);
+  let stopTrace = TRACE ? await startTrace(cdp) : null;
   await page.clock.fastForward(REFRESH_MS);
   await waitForRequests(app.control, 2);
   await page.waitForTimeout(1500);
+  if (stopTrace) printTasks(`unchanged refresh, ${size} calls`, await stopTrace());
+  if (PROFILE) printProfile(`unchanged refresh, ${size} calls`, await stopCpuProfile(cdp));
   const unchangedRenders = await page.evaluate(() => window.__kelRenderProbe.CallRow ?? 0);
   const unchangedLongest = await longest(page);
 
@@ -156,12 +203,16 @@ async function measure(browser, app, size) {
   await app.control('POST', 'calls', { count: size, revision: 1, added: 1 });
   await armListWatch(page, 'New caller 1');
   await resetLongest(page);
+  if (PROFILE) await startCpuProfile(cdp);
+  stopTrace = TRACE ? await startTrace(cdp) : null;
   await page.clock.fastForward(REFRESH_MS);
   const newPainted = await page.evaluate(() => window.__benchListPainted);
   const newCallToPaint = newPainted - (await lastAnswerEnd(page));
   // Tasks that run after the new call has been painted count too.
   await page.waitForTimeout(1000);
   const newCallLongest = await longest(page);
+  if (stopTrace) printTasks(`one new call, ${size} calls`, await stopTrace());
+  if (PROFILE) printProfile(`one new call, ${size} calls`, await stopCpuProfile(cdp));
   const rowsOnScreen = await page
     .getByRole('list', { name: 'Calls by day' })
     .getByRole('button')

@@ -25,41 +25,80 @@ export function callsListItemKey(item: CallsListItem): string {
   return item.key;
 }
 
+/** The lines of one day under one filter; `dayKey` is unique in the list. */
+function dayLines(
+  day: CallsListGroupedByDateDto,
+  dayKey: string,
+  filter: CallsListFilterOptions,
+): readonly CallsListItem[] {
+  const lines: CallsListItem[] = [{ kind: 'header', key: `${dayKey}:header`, date: day.date }];
+  const calls = filterCalls(day.calls, filter);
+  if (calls.length === 0) {
+    lines.push({ kind: 'nothingToShow', key: `${dayKey}:nothing` });
+    lines.push({ kind: 'emptyCard', key: `${dayKey}:empty` });
+    return lines;
+  }
+  // A call listed twice on a day gets a suffix; ids are numbers, so that is the only clash.
+  const seen = { in: new Set<number>(), out: new Set<number>() };
+  const copies = new Map<string, number>();
+  calls.forEach((call, index) => {
+    const direction = call.outbound ? 'out' : 'in';
+    let key = `${dayKey}:${direction}${call.id}`;
+    if (seen[direction].has(call.id)) {
+      const copy = (copies.get(key) ?? 1) + 1;
+      copies.set(key, copy);
+      key = `${key}#${copy}`;
+    } else {
+      seen[direction].add(call.id);
+    }
+    lines.push({ kind: 'call', key, call, last: index === calls.length - 1 });
+  });
+  return lines;
+}
+
 /**
  * The days and their filtered calls as lines, in the service's order. A day is never dropped:
- * when the filter leaves none of its calls it shows a notice and an empty card.
+ * when the filter leaves none of its calls it shows a notice and an empty card. The lines of a
+ * day it has built before (the same day object, filter and place among equal dates) are the
+ * same objects again, so a refresh that changes one day builds the lines of that day only.
  */
+export class CallsListLines {
+  private readonly built = new WeakMap<
+    CallsListGroupedByDateDto,
+    Map<string, readonly CallsListItem[]>
+  >();
+
+  of(days: readonly CallsListGroupedByDateDto[], filter: CallsListFilterOptions): CallsListItem[] {
+    const items: CallsListItem[] = [];
+    // Keys follow the data, not the position, so that a refresh that adds a call above keeps
+    // every row below mounted; a repeated date gets a suffix.
+    const dayKeys = new Set<string>();
+    for (const day of days) {
+      const dateKey = `day${day.date.toIso8601String()}`;
+      let dayKey = dateKey;
+      for (let copy = 2; dayKeys.has(dayKey); copy += 1) dayKey = `${dateKey}#${copy}`;
+      dayKeys.add(dayKey);
+      let byFilter = this.built.get(day);
+      if (byFilter === undefined) {
+        byFilter = new Map();
+        this.built.set(day, byFilter);
+      }
+      const cacheKey = `${filter.case}\n${dayKey}`;
+      let lines = byFilter.get(cacheKey);
+      if (lines === undefined) {
+        lines = dayLines(day, dayKey, filter);
+        byFilter.set(cacheKey, lines);
+      }
+      for (const line of lines) items.push(line);
+    }
+    return items;
+  }
+}
+
+/** The lines of the days under the filter (see {@link CallsListLines}). */
 export function callsListItems(
   days: readonly CallsListGroupedByDateDto[],
   filter: CallsListFilterOptions,
 ): CallsListItem[] {
-  const items: CallsListItem[] = [];
-  const used = new Set<string>();
-  // Keys follow the data, not the position, so that a refresh that adds a call above keeps
-  // every row below mounted; a repeated key gets a suffix.
-  const unique = (key: string) => {
-    let candidate = key;
-    for (let copy = 2; used.has(candidate); copy += 1) candidate = `${key}#${copy}`;
-    used.add(candidate);
-    return candidate;
-  };
-  days.forEach((day) => {
-    const dayKey = unique(`day${day.date.toIso8601String()}`);
-    items.push({ kind: 'header', key: `${dayKey}:header`, date: day.date });
-    const calls = filterCalls(day.calls, filter);
-    if (calls.length === 0) {
-      items.push({ kind: 'nothingToShow', key: `${dayKey}:nothing` });
-      items.push({ kind: 'emptyCard', key: `${dayKey}:empty` });
-      return;
-    }
-    calls.forEach((call, index) => {
-      items.push({
-        kind: 'call',
-        key: unique(`${dayKey}:${call.outbound ? 'out' : 'in'}${call.id}`),
-        call,
-        last: index === calls.length - 1,
-      });
-    });
-  });
-  return items;
+  return new CallsListLines().of(days, filter);
 }

@@ -25,7 +25,7 @@ import { useFullVisibility } from '../widgets/use-full-visibility';
 import { WindowedList } from '../widgets/windowed-list';
 import { CallRow } from './call-row';
 import { formatDayHeader } from './call-list-rules';
-import { callsListItemHeight, callsListItemKey, callsListItems } from './calls-list-items';
+import { CallsListLines, callsListItemHeight, callsListItemKey } from './calls-list-items';
 import type { CallsListItem } from './calls-list-items';
 import { CallsFetchCubit } from './cubit/calls-fetch-cubit';
 import { CallsPageCubit } from './cubit/calls-page-cubit';
@@ -140,7 +140,8 @@ function CallDays({ days, filter }: CallDaysProps) {
     (call: Call) => void router.push(new CallDetailRoute(new CallDetailRouteArgs({ call }))),
     [router],
   );
-  const items = useMemo(() => callsListItems(days, filter), [days, filter]);
+  const [lines] = useState(() => new CallsListLines());
+  const items = useMemo(() => lines.of(days, filter), [lines, days, filter]);
   const renderItem = useCallback(
     (item: CallsListItem) => <CallsListLine item={item} onOpen={openCall} />,
     [openCall],

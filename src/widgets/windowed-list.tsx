@@ -1,4 +1,5 @@
 import Box from '@mui/material/Box';
+import { styled } from '@mui/material/styles';
 import { useLayoutEffect, useMemo, useRef, useState } from 'react';
 import type { ReactNode } from 'react';
 
@@ -59,6 +60,9 @@ function useViewport() {
   return [box, viewport] as const;
 }
 
+// Made once: an `sx` prop would be turned into styles again for every item on every render.
+const Item = styled('div')({ position: 'absolute', left: 0, right: 0 });
+
 /**
  * A scrolling list that renders only the items on screen (and a few around them), so its cost
  * follows the screen's size rather than the list's length. Items have fixed heights.
@@ -84,17 +88,16 @@ export function WindowedList<T>({
     const item = items[index];
     if (item === undefined) continue;
     shown.push(
-      <Box
+      <Item
         key={keyOf(item)}
         role="listitem"
         // Only some items are in the page: tell screen readers where each one stands.
         aria-setsize={items.length}
         aria-posinset={index + 1}
-        sx={{ position: 'absolute', left: 0, right: 0 }}
         style={{ top: offsets[index], height: heightOf(item) }}
       >
         {renderItem(item)}
-      </Box>,
+      </Item>,
     );
   }
   return (

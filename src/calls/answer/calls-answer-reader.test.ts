@@ -1,10 +1,12 @@
 import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
+import { CallsListGroupedByDateDto } from '../../dto/calls';
 import { createHttpClient, RequestFailure } from '../../services/http-client';
 import { createRestClient } from '../../services/rest-client';
 import type { RestClient } from '../../services/rest-client';
 import { startTestServer } from '../../services/test-support/test-server';
 import type { ScriptedAnswer, TestServer } from '../../services/test-support/test-server';
 import { CallsAnswerComparer } from './calls-answer-comparer';
+import type { CallsAnswerOutcome, ComparedDay } from './calls-answer-comparer';
 import { CallsAnswerReader, localComparing } from './calls-answer-reader';
 
 let server: TestServer;
@@ -85,24 +87,92 @@ describe('CallsAnswerReader', () => {
 
 describe('CallsAnswerComparer', () => {
   const bytes = (text: string) => new TextEncoder().encode(text);
-  const day = (calls: string) => `[{"date":"2024-03-05T00:00:00","calls":[${calls}]}]`;
+  const day = (date: string, calls: string) => `{"date":"${date}T00:00:00","calls":[${calls}]}`;
+  const answer = (...days: string[]) => bytes(`[${days.join(',')}]`);
+  const other = CALL.replace('"id":7', '"id":8');
 
-  it('names the calls it had before by token and sends only new ones', () => {
+  function changed(outcome: CallsAnswerOutcome) {
+    if (outcome.kind !== 'changed') throw new Error(`not changed: ${outcome.kind}`);
+    return outcome;
+  }
+  const tokenOf = (entry: number | { readonly token: number }) =>
+    typeof entry === 'number' ? entry : entry.token;
+  const callsOf = (entry: ComparedDay | undefined) =>
+    entry === undefined || typeof entry === 'number' ? [] : entry.calls;
+
+  it('names the calls and days it had before by token, sends only new ones, and retires the ones gone', () => {
     const comparer = new CallsAnswerComparer();
-    const first = comparer.compare('application/json', bytes(day(CALL)));
-    expect(first.kind).toBe('changed');
-    expect(comparer.compare('application/json', bytes(day(CALL))).kind).toBe('same');
-    const other = CALL.replace('"id":7', '"id":8');
-    const second = comparer.compare('application/json', bytes(day(`${other},${CALL}`)));
-    if (second.kind !== 'changed' || first.kind !== 'changed') throw new Error('not changed');
-    const [fresh, kept] = second.days[0]?.calls ?? [];
+    const first = changed(
+      comparer.compare(
+        'application/json',
+        answer(day('2024-03-05', CALL), day('2024-03-04', other)),
+      ),
+    );
+    expect(first.days.map((entry) => typeof entry)).toEqual(['object', 'object']);
+    expect(
+      comparer.compare(
+        'application/json',
+        answer(day('2024-03-05', CALL), day('2024-03-04', other)),
+      ).kind,
+    ).toBe('same');
+
+    // A new call on the first day: that day is sent again with its known call by token; the
+    // second day is named by its token alone.
+    const third = CALL.replace('"id":7', '"id":9');
+    const second = changed(
+      comparer.compare(
+        'application/json',
+        answer(day('2024-03-05', `${third},${CALL}`), day('2024-03-04', other)),
+      ),
+    );
+    const [today, yesterday] = second.days;
+    const [fresh, kept] = callsOf(today);
     expect(typeof fresh).toBe('object');
-    expect(kept).toBe(
-      first.days[0]?.calls[0] === undefined ? NaN : tokenOf(first.days[0].calls[0]),
+    expect(kept).toBe(tokenOf(callsOf(first.days[0])[0] ?? NaN));
+    expect(yesterday).toBe(tokenOf(first.days[1] ?? NaN));
+    expect(second.retiredDays).toEqual([tokenOf(first.days[0] ?? NaN)]);
+    expect(second.retiredCalls).toEqual([]);
+
+    // The same calls under another date make another day; a call that went is retired.
+    const moved = changed(
+      comparer.compare('application/json', answer(day('2024-03-06', `${third},${CALL}`))),
+    );
+    expect(typeof moved.days[0]).toBe('object');
+    expect(callsOf(moved.days[0]).every((entry) => typeof entry === 'number')).toBe(true);
+    expect(moved.retiredCalls).toEqual([tokenOf(callsOf(first.days[1])[0] ?? NaN)]);
+    expect([...moved.retiredDays].sort((a, b) => a - b)).toEqual(
+      [tokenOf(today ?? NaN), tokenOf(yesterday ?? NaN)].sort((a, b) => a - b),
     );
   });
 });
 
-function tokenOf(entry: number | { readonly token: number }): number {
-  return typeof entry === 'number' ? entry : entry.token;
-}
+describe('CallsAnswerReader over several days', () => {
+  const day = (date: string, ...ids: number[]) =>
+    `{"date":"${date}T00:00:00","calls":[${ids.map((id) => CALL.replace('"id":7', `"id":${id}`)).join(',')}]}`;
+  const raw = (...days: string[]) => ({
+    contentType: 'application/json',
+    bytes: new TextEncoder().encode(`[${days.join(',')}]`),
+  });
+
+  it('keeps the objects of unchanged days and calls, also after a call went and came back', async () => {
+    const reader = new CallsAnswerReader(localComparing());
+    const first = await reader.read(raw(day('2024-03-05', 1, 2), day('2024-03-04', 3)));
+    const second = await reader.read(raw(day('2024-03-05', 4, 1, 2), day('2024-03-04', 3)));
+    expect(second?.[1]).toBe(first?.[1]);
+    expect(second?.[0]).not.toBe(first?.[0]);
+    expect(second?.[0]?.calls.slice(1)).toEqual(first?.[0]?.calls);
+    expect(second?.[0]?.calls[1]).toBe(first?.[0]?.calls[0]);
+    expect(second?.map(String)).toEqual(
+      JSON.parse(`[${day('2024-03-05', 4, 1, 2)},${day('2024-03-04', 3)}]`).map((json: unknown) =>
+        String(CallsListGroupedByDateDto.fromJson(json)),
+      ),
+    );
+
+    // Day and call 3 go, then come back: read again, equal to what they were.
+    const third = await reader.read(raw(day('2024-03-05', 4, 1, 2)));
+    expect(third?.[0]).toBe(second?.[0]);
+    const fourth = await reader.read(raw(day('2024-03-05', 4, 1, 2), day('2024-03-04', 3)));
+    expect(fourth?.[0]).toBe(second?.[0]);
+    expect(fourth?.[1]?.equals(first?.[1])).toBe(true);
+  });
+});

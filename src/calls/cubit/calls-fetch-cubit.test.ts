@@ -181,6 +181,17 @@ describe('CallsFetchCubit', () => {
     cubit.close();
   });
 
+  it('asks nothing until first asked: a holder of a thrown-away render never ticks', async () => {
+    const { client, requests } = scriptedClient();
+    const cubit = holder(client);
+    await vi.advanceTimersByTimeAsync(66_000);
+    expect(requests).toHaveLength(0);
+    cubit.fetchCalls();
+    await vi.advanceTimersByTimeAsync(44_000);
+    expect(requests).toHaveLength(3);
+    cubit.close();
+  });
+
   it('stops asking once closed, and drops an answer that comes after', async () => {
     const { client, requests } = scriptedClient();
     const cubit = holder(client);

@@ -26,11 +26,15 @@ export class CallsFetchCubit extends Cubit<CallsFetchState> {
     private readonly reader: CallsAnswerReader = createCallsAnswerReader(),
   ) {
     super('CallsFetchCubit', CallsFetchState.initial());
-    this.timer = setInterval(() => this.fetchCalls(), CALLS_REFRESH_INTERVAL_MS);
   }
 
-  /** Starts a request and returns at once. */
+  /** Starts a request and returns at once; the first one also starts the 22-second ticks. */
   fetchCalls(): void {
+    // Not at construction: a holder made by a render that React then throws away (a page
+    // suspended while mounting) is never closed, and would tick for good.
+    if (this.timer === undefined && !this.isClosed) {
+      this.timer = setInterval(() => this.fetchCalls(), CALLS_REFRESH_INTERVAL_MS);
+    }
     void this.fetchAndEmit();
   }
 
