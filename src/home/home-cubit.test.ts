@@ -80,6 +80,14 @@ describe('HomeCubit', () => {
     cubit.close();
   });
 
+  it('a holder never asked sends nothing, not even on a tick', async () => {
+    const { client, calls } = scriptedClient();
+    const cubit = new HomeCubit(client);
+    await vi.advanceTimersByTimeAsync(60_000);
+    expect(calls()).toBe(0);
+    cubit.close();
+  });
+
   it('publishes nothing when the figures have not changed', async () => {
     const { client, next } = scriptedClient();
     const cubit = new HomeCubit(client);

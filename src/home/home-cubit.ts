@@ -8,17 +8,23 @@ import { HomeState } from './home-state';
 
 export const HOME_REFRESH_INTERVAL_MS = 20_000;
 
-/** Today's call figures, refreshed every 20 seconds for as long as the holder lives. */
+/**
+ * Today's call figures, refreshed every 20 seconds from the first request for as long as the
+ * holder lives. The timer starts with that request, not on creation: a holder made by a render
+ * that is thrown away is never asked, so it never ticks on with its client.
+ */
 export class HomeCubit extends Cubit<HomeState> {
   private timer: ReturnType<typeof setInterval> | undefined;
 
   constructor(private readonly client: RestClient) {
     super('HomeCubit', HomeState.initial());
-    this.timer = setInterval(() => this.getStats(), HOME_REFRESH_INTERVAL_MS);
   }
 
   /** Starts a request unless the first one is still under way; returns at once. */
   getStats(): void {
+    if (this.timer === undefined && !this.isClosed) {
+      this.timer = setInterval(() => this.getStats(), HOME_REFRESH_INTERVAL_MS);
+    }
     void this.fetchStats();
   }
 
@@ -39,7 +45,7 @@ export class HomeCubit extends Cubit<HomeState> {
       this.onStatsFailed(error);
       return;
     }
-    this.emitAnswer(
+    this.emitWhileOpen(
       HomeState.updated({
         answeredCalls: stats.answeredCalls,
         missedCalls: stats.missedCalls,
@@ -55,15 +61,6 @@ export class HomeCubit extends Cubit<HomeState> {
     // the figures shown. After a 401 the user is signed out, so nothing is said.
     if (this.isClosed || this.state.case !== 'fetching') return;
     this.emit(isSignedOutFailure(error) ? HomeState.initial() : HomeState.loadError());
-  }
-
-  /** An answer after closing is reported to the observer by `emit`; nothing else to do then. */
-  private emitAnswer(next: HomeState): void {
-    try {
-      this.emit(next);
-    } catch {
-      // already reported through the holder's error hook
-    }
   }
 
   override close(): void {
