@@ -126,7 +126,13 @@ for (const [way, { prepare, signOut }] of WAYS) {
     });
     await other.goto('/');
     await expect(tabButton(other, 'Home')).toBeVisible();
-    await expect.poll(() => sentByOther.length).toBeGreaterThan(0);
+    // Its start-up requests (the figures and the campaign address) are out before the sign-out.
+    await expect
+      .poll(() => sentByOther.some((sent) => sent.url.includes('/getlastcampaignurl')))
+      .toBe(true);
+    await expect
+      .poll(() => sentByOther.some((sent) => sent.url.includes('/HeadlineStats')))
+      .toBe(true);
 
     // The user works in the first tab; the other one waits behind it.
     await page.bringToFront();
