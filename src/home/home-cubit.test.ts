@@ -3,58 +3,52 @@ import { Cubit } from '../core/cubit';
 import type { CubitObserver } from '../core/cubit';
 import { HeadlineStatsDto } from '../dto/calls';
 import {
-  MemoryDeveloperLog,
-  setDeveloperLog,
-  consoleDeveloperLog,
-} from '../platform/developer-log';
-import type { RestClient } from '../services/rest-client';
-import { unauthorizedFailure } from '../test-support/cubit-test-support';
+  answeredByTest,
+  unauthorizedFailure,
+  useMemoryDeveloperLog,
+} from '../test-support/cubit-test-support';
+import type { Deferred } from '../test-support/cubit-test-support';
+import { stubRestClient } from '../test-support/stub-rest-client';
 import { HomeCubit } from './home-cubit';
-import type { HomeState } from './home-state';
 
 function stats(totalCalls: number, answeredCalls = 1, missedCalls = 2, voicemails = 3) {
   return new HeadlineStatsDto({ totalCalls, answeredCalls, missedCalls, voicemails });
 }
 
-/** A client whose figures requests are answered by the test, one pending promise each. */
+/** A client whose figures requests are answered by the test, one pending answer each. */
 function scriptedClient() {
-  const pending: { resolve(v: HeadlineStatsDto): void; reject(e: unknown): void }[] = [];
-  const client = {
-    getHeadlineCallStats: vi.fn(
-      () => new Promise<HeadlineStatsDto>((resolve, reject) => pending.push({ resolve, reject })),
-    ),
-  } as unknown as RestClient;
+  const pending: Deferred<HeadlineStatsDto>[] = [];
+  let asked = 0;
+  const client = stubRestClient({
+    getHeadlineCallStats: answeredByTest<HeadlineStatsDto, []>((answer) => {
+      asked++;
+      pending.push(answer);
+    }),
+  });
   const next = () => {
     const request = pending.shift();
     if (!request) throw new Error('no pending request');
     return request;
   };
-  return {
-    client,
-    pending,
-    next,
-    calls: () => vi.mocked(client.getHeadlineCallStats).mock.calls.length,
-  };
+  return { client, pending, next, calls: () => asked };
 }
 
 function record(cubit: HomeCubit): string[] {
   const states: string[] = [];
-  cubit.stream.subscribe((state: HomeState) => states.push(String(state)));
+  cubit.stream.subscribe((state) => states.push(String(state)));
   return states;
 }
 
+// Under fake timers the shared flush (a real zero timeout) would never run.
 const flush = () => vi.advanceTimersByTimeAsync(0);
 
 describe('HomeCubit', () => {
-  let log: MemoryDeveloperLog;
+  const log = useMemoryDeveloperLog();
   beforeEach(() => {
     vi.useFakeTimers();
-    log = new MemoryDeveloperLog();
-    setDeveloperLog(log);
   });
   afterEach(() => {
     vi.useRealTimers();
-    setDeveloperLog(consoleDeveloperLog);
     Cubit.observer = { onChange: () => undefined, onError: () => undefined };
   });
 
@@ -133,7 +127,7 @@ describe('HomeCubit', () => {
       next().reject(new Error('no connection'));
       await flush();
       expect(states).toEqual(['HomeState.fetching()', 'HomeState.loadError()']);
-      expect(log.messages).toEqual(['Error: no connection']);
+      expect(log().messages).toEqual(['Error: no connection']);
       await askAgain(cubit);
       expect(calls()).toBe(2);
       expect(states.at(-1)).toBe('HomeState.fetching()');
