@@ -10,9 +10,9 @@ import {
   setNativeBridge,
 } from '../platform/pelmora-channel';
 import { browserUrlOpener, FakeUrlOpener, setUrlOpener } from '../platform/url-opener';
-import type { RestClient } from '../services/rest-client';
 import { AppException } from '../utils/app-exception';
 import { onResume, registerPushToken } from './dashboard-start-up';
+import { stubRestClient } from '../test-support/stub-rest-client';
 
 let log: MemoryDeveloperLog;
 let opener: FakeUrlOpener;
@@ -70,7 +70,7 @@ describe('onResume', () => {
 describe('registerPushToken', () => {
   function clientSpy() {
     const sendPushToken = vi.fn(() => Promise.resolve({ status: 200, headers: new Headers() }));
-    return { client: { sendPushToken } as unknown as RestClient, sendPushToken };
+    return { client: stubRestClient({ sendPushToken }), sendPushToken };
   }
 
   it.each([

@@ -1,6 +1,5 @@
 import { describe, expect, it } from 'vitest';
 import { HeadlineStatsDto } from '../dto/calls';
-import type { RestClient } from '../services/rest-client';
 import {
   deferred,
   flush,
@@ -13,6 +12,7 @@ import {
   prefetchHeadlineStats,
   takePrefetchedHeadlineStats,
 } from './headline-stats-prefetch';
+import { stubRestClient } from '../test-support/stub-rest-client';
 
 const stats = new HeadlineStatsDto({
   voicemails: 1,
@@ -23,12 +23,12 @@ const stats = new HeadlineStatsDto({
 
 function countingClient(answer: () => Promise<HeadlineStatsDto>) {
   let requests = 0;
-  const client = {
+  const client = stubRestClient({
     getHeadlineCallStats: () => {
       requests++;
       return answer();
     },
-  } as unknown as RestClient;
+  });
   return { client, requests: () => requests };
 }
 

@@ -3,8 +3,8 @@ import { Cubit } from '../core/cubit';
 import type { Change, CubitObserver } from '../core/cubit';
 import { AuthenticateResponseDto } from '../dto/account';
 import { RequestFailure } from '../services/http-client';
-import type { RestClient } from '../services/rest-client';
 import { LoginPageCubit } from './login-page-cubit';
+import { stubRestClient } from '../test-support/stub-rest-client';
 
 interface PendingAttempt {
   readonly username: string;
@@ -32,7 +32,7 @@ function fakeService() {
         await Promise.resolve();
       },
     });
-    return { authenticate: () => answer } as unknown as RestClient;
+    return stubRestClient({ authenticate: () => answer });
   };
   return { attempts, makeClient };
 }

@@ -15,6 +15,7 @@ import type { Deferred } from '../../test-support/cubit-test-support';
 import { CallsListFilterOptions } from '../../models/calls-list-filter-options';
 import { CallsFetchCubit } from './calls-fetch-cubit';
 import { CallsPageCubit } from './calls-page-cubit';
+import { stubRestClient } from '../../test-support/stub-rest-client';
 
 interface CallChanges {
   readonly name?: string | null;
@@ -45,13 +46,13 @@ const answerWith = (...ids: number[]) => answerOf(ids.map((id) => callJson(id)))
 
 function scriptedClient() {
   const requests: Deferred<RawAnswer>[] = [];
-  const client = {
+  const client = stubRestClient({
     getCallsAnswer: () => {
       const request = deferred<RawAnswer>();
       requests.push(request);
       return request.promise;
     },
-  } as unknown as RestClient;
+  });
   return { client, requests };
 }
 
