@@ -54,12 +54,8 @@ export class LoginPageCubit extends Cubit<LoginPageState> {
     );
   }
 
+  /** Only the latest attempt's answer counts; one after the page went is reported, not thrown. */
   private emitFor(attempt: number, state: LoginPageState): void {
-    if (attempt !== this.latestAttempt) return;
-    try {
-      this.emit(state);
-    } catch {
-      // An answer after the page went: the observer has logged the refused emission.
-    }
+    if (attempt === this.latestAttempt) this.emitWhileOpen(state);
   }
 }
