@@ -128,28 +128,8 @@ const operations: Record<OperationName, OperationCase> = {
     call: (c) => c.saveProfile(saveProfileBody),
     method: 'POST',
     path: '/v1/Account/Profile',
-    body: {
-      contactDto: {
-        salutation: 'Ms',
-        fname: 'Ada',
-        sname: 'Lovelace',
-        email: 'ada@example.com',
-        telephone: '01632960001',
-        mobile: '07700900123',
-        fax: '',
-      },
-      addressDto: {
-        add1: '1 High Street',
-        add2: 'Suite 2',
-        add3: 'Oldtown',
-        add4: 'Shire',
-        pcode: 'AB1 2CD',
-        client: 'Analytical Engines Ltd',
-      },
-      industryId: 8,
-      companyPositionId: 1,
-      companySizeId: 3,
-    },
+    // Written back member for member as it was read.
+    body: wire.saveProfile,
     ...json(wire.profilePageSaveResponse),
   },
   getAllEndpointsForAccount: {
@@ -347,19 +327,8 @@ const operations: Record<OperationName, OperationCase> = {
     call: (c) => c.saveUser(UserDto.fromJson(wire.user), 58),
     method: 'POST',
     path: '/v1/Outbound/User/58',
-    body: {
-      enabled: true,
-      extName: 'Grace',
-      extNumber: 201,
-      email: 'grace@example.com',
-      mobile: '07700900123',
-      cli: '01632960001',
-      sipUserName: 'grace201',
-      teams: [{ groupName: 'Night team', id: 12 }],
-      inTeams: [{ id: 12, itemId: 0 }],
-      clis: [],
-      password: 'n3w-S1P',
-    },
+    // Written back member for member as it was read, the new password included.
+    body: wire.user,
     ...json(wire.updateOutboundUserResponse),
   },
   sendInvite: {
