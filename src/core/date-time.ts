@@ -34,6 +34,18 @@ export class DateTimeRangeError extends RangeError {
   override name = 'DateTimeRangeError';
 }
 
+/** A calendar date and a time of day; what is left out is the start of its unit. */
+type DateParts = [
+  year: number,
+  month: number,
+  day?: number,
+  hour?: number,
+  minute?: number,
+  second?: number,
+  ms?: number,
+  us?: number,
+];
+
 /**
  * An instant with microsecond precision that remembers whether it is UTC or local time,
  * which JavaScript's Date does not. It is held as whole milliseconds since 1970 plus a
@@ -70,36 +82,28 @@ export class KelDateTime {
     return KelDateTime.fromDate(new Date());
   }
 
-  static utc(
-    year: number,
-    month: number,
-    day = 1,
-    hour = 0,
-    minute = 0,
-    second = 0,
-    ms = 0,
-    us = 0,
-  ) {
-    const date = new Date(0);
-    date.setUTCFullYear(year, month - 1, day);
-    date.setUTCHours(hour, minute, second, ms);
-    return KelDateTime.fromMillisecondsSinceEpoch(date.getTime(), true, us);
+  static utc(...parts: DateParts): KelDateTime {
+    return KelDateTime.fromParts(parts, true);
   }
 
-  static local(
-    year: number,
-    month: number,
-    day = 1,
-    hour = 0,
-    minute = 0,
-    second = 0,
-    ms = 0,
-    us = 0,
-  ) {
-    const date = new Date(2000, 0, 1);
-    date.setFullYear(year, month - 1, day);
-    date.setHours(hour, minute, second, ms);
-    return KelDateTime.fromMillisecondsSinceEpoch(date.getTime(), false, us);
+  static local(...parts: DateParts): KelDateTime {
+    return KelDateTime.fromParts(parts, false);
+  }
+
+  private static fromParts(
+    [year, month, day = 1, hour = 0, minute = 0, second = 0, ms = 0, us = 0]: DateParts,
+    isUtc: boolean,
+  ): KelDateTime {
+    // Set after construction, so that years below 100 are not taken as 19xx.
+    const date = isUtc ? new Date(0) : new Date(2000, 0, 1);
+    if (isUtc) {
+      date.setUTCFullYear(year, month - 1, day);
+      date.setUTCHours(hour, minute, second, ms);
+    } else {
+      date.setFullYear(year, month - 1, day);
+      date.setHours(hour, minute, second, ms);
+    }
+    return KelDateTime.fromMillisecondsSinceEpoch(date.getTime(), isUtc, us);
   }
 
   /** Reads ISO 8601 text; a text with "Z" or an offset gives UTC, one without a zone local time. */

@@ -22,8 +22,8 @@ export const CallsListGroupedByDateDto = defineRecord('CallsListGroupedByDateDto
 });
 export type CallsListGroupedByDateDto = InstanceType<typeof CallsListGroupedByDateDto>;
 
-/** The detail of one call; its missed flag is `missedCall`, unlike `Call.missed`. */
-export const CallDetailDto = defineRecord('CallDetailDto', {
+/** The fields of {@link CallDetailDto}, for the states built from them. */
+export const callDetailFields = {
   from: text,
   numberDesc: text,
   callDate: dateTime,
@@ -32,7 +32,10 @@ export const CallDetailDto = defineRecord('CallDetailDto', {
   voicemail: bool,
   missedCall: bool,
   callId: int,
-});
+};
+
+/** The detail of one call; its missed flag is `missedCall`, unlike `Call.missed`. */
+export const CallDetailDto = defineRecord('CallDetailDto', callDetailFields);
 export type CallDetailDto = InstanceType<typeof CallDetailDto>;
 
 export const TranscriptDto = defineRecord('TranscriptDto', { text });

@@ -34,12 +34,18 @@ export type UserDto = InstanceType<typeof UserDto>;
 export const User = defineRecord('User', { extNumber: int, extName: text, id: int });
 export type User = InstanceType<typeof User>;
 
-/** A refused field names itself in `label` with the message in `error`. */
-export const UpdateOutboundUserResponseDto = defineRecord('UpdateOutboundUserResponseDto', {
+/** The fields of {@link UpdateOutboundUserResponseDto}, for the states built from them. */
+export const updateOutboundUserResponseFields = {
   label: text,
   error: text,
   users: list(record(User)),
-});
+};
+
+/** A refused field names itself in `label` with the message in `error`. */
+export const UpdateOutboundUserResponseDto = defineRecord(
+  'UpdateOutboundUserResponseDto',
+  updateOutboundUserResponseFields,
+);
 export type UpdateOutboundUserResponseDto = InstanceType<typeof UpdateOutboundUserResponseDto>;
 
 export const TeamsDto = defineRecord('TeamsDto', { id: int, name: text, count: int });

@@ -7,10 +7,10 @@ import {
   flush,
   recordStates,
   statusFailure,
-  unauthorizedFailure,
   useMemoryDeveloperLog,
 } from '../test-support/cubit-test-support';
 import type { Deferred } from '../test-support/cubit-test-support';
+import { itLogsFailedRequest } from '../test-support/failed-request-cases';
 import { stubRestClient } from '../test-support/stub-rest-client';
 import { MusicOnHoldCubit } from './music-on-hold-cubit';
 
@@ -74,19 +74,21 @@ describe('MusicOnHoldCubit', () => {
     expect(recorded.states.at(-1)?.data.dropDownData.options).toEqual(CATEGORIES.options);
   });
 
-  it.each([
-    ['a failure', statusFailure(500), ['fetching /', 'loadError /']],
-    ['a 401, which signs out', unauthorizedFailure(), ['fetching /']],
-  ])('a load answered with %s is logged and ends in %j', async (_, failure, expected) => {
-    const { client, loads } = scriptedClient();
-    const cubit = new MusicOnHoldCubit(1201, 0, client);
-    const recorded = recordStates(cubit);
-    cubit.getMusicOnHoldCategories();
-    loads[0]?.answer.reject(failure);
-    await flush();
-    expect(summary(recorded.states)).toEqual(expected);
-    expect(log().messages).toEqual([String(failure)]);
-  });
+  itLogsFailedRequest(
+    'a load answered with %s is logged and ends in %j',
+    () => {
+      const { client, loads } = scriptedClient();
+      const cubit = new MusicOnHoldCubit(1201, 0, client);
+      return {
+        cubit,
+        send: () => cubit.getMusicOnHoldCategories(),
+        answer: () => loads[0]?.answer,
+      };
+    },
+    summary,
+    { failure: ['fetching /', 'loadError /'], signedOut: ['fetching /'] },
+    log,
+  );
 
   it('retry after a failed load asks again; Save sends nothing until the categories came', async () => {
     const { client, loads, saves } = scriptedClient();
@@ -127,19 +129,20 @@ describe('MusicOnHoldCubit', () => {
     expect(summary(recorded.states)).toEqual(['updated 1/3', 'saving 1/3', 'saved 1/1']);
   });
 
-  it.each([
-    ['a failure', statusFailure(500), ['saving 1/3', 'saveError 1/3', 'updated 1/3']],
-    ['a 401, which signs out', unauthorizedFailure(), ['saving 1/3', 'updated 1/3']],
-  ])('after %s it goes back to the edit with the old baseline', async (_, failure, expected) => {
-    const { cubit, saves } = await loadedCubit();
-    cubit.updateSelectedMohId('1');
-    const recorded = recordStates(cubit);
-    cubit.saveChanges();
-    saves[0]?.answer.reject(failure);
-    await flush();
-    expect(summary(recorded.states)).toEqual(expected);
-    expect(log().messages).toEqual([String(failure)]);
-  });
+  itLogsFailedRequest(
+    'after %s it goes back to the edit with the old baseline',
+    async () => {
+      const { cubit, saves } = await loadedCubit();
+      cubit.updateSelectedMohId('1');
+      return { cubit, send: () => cubit.saveChanges(), answer: () => saves[0]?.answer };
+    },
+    summary,
+    {
+      failure: ['saving 1/3', 'saveError 1/3', 'updated 1/3'],
+      signedOut: ['saving 1/3', 'updated 1/3'],
+    },
+    log,
+  );
 
   it('Save does nothing before the categories have loaded, nor while a save runs', async () => {
     const { client, loads, saves } = scriptedClient();

@@ -1,21 +1,14 @@
 import { text, value } from '../core/fields';
-import { defineUnion } from '../core/union';
+import { defineSavedValueState } from '../core/saved-value-state';
 import type { UnionOf } from '../core/union';
 import type { MusicOnHoldData } from '../dto/prompts';
 
-/** `orig` is the category id last loaded or saved: what leaving without saving would keep. */
-const fields = { data: value<MusicOnHoldData>(), orig: text };
-
-/** The music-on-hold category of one number or department and what is happening to it. */
-export const MusicOnHoldState = defineUnion('MusicOnHoldState', {
-  initial: fields,
-  fetching: fields,
-  /** The load failed; `retry()` asks again. */
-  loadError: fields,
-  updated: fields,
-  saving: fields,
-  saved: fields,
-  /** The save failed; followed at once by `updated` with the same data and baseline. */
-  saveError: fields,
+/**
+ * The music-on-hold category of one number or department and what is happening to it. `orig` is
+ * the category id last loaded or saved: what leaving without saving would keep.
+ */
+export const MusicOnHoldState = defineSavedValueState('MusicOnHoldState', {
+  data: value<MusicOnHoldData>(),
+  orig: text,
 });
 export type MusicOnHoldState = UnionOf<typeof MusicOnHoldState>;

@@ -4,6 +4,7 @@ import type { UpdateOutboundUserResponseDto } from '../dto/outbound';
 import { logUncaughtError } from '../platform/guarded-zone';
 import { isSignedOutFailure } from '../services/is-signed-out-failure';
 import type { RestClient } from '../services/rest-client';
+import { whenLoaded } from '../services/when-loaded';
 import { OutboundUserState } from './outbound-user-state';
 import type { OutboundUserUpdatedState } from './outbound-user-state';
 
@@ -115,16 +116,12 @@ export class OutboundUserCubit extends Cubit<OutboundUserState> {
     if (state) this.emit(state.copyWith({ [field]: value }));
   }
 
-  private async loadUser(id: number): Promise<void> {
-    let dto: UserDto;
-    try {
-      dto = await this.client.getOutboundUser(id);
-    } catch (error) {
-      logUncaughtError(error);
-      if (!isSignedOutFailure(error)) this.emitWhileOpen(OutboundUserState.loadError());
-      return;
-    }
-    this.emitWhileOpen(OutboundUserState.updated({ ...dto, dto, password: '' }));
+  private loadUser(id: number): Promise<void> {
+    return whenLoaded(
+      this.client.getOutboundUser(id),
+      (dto) => this.emitWhileOpen(OutboundUserState.updated({ ...dto, dto, password: '' })),
+      () => this.emitWhileOpen(OutboundUserState.loadError()),
+    );
   }
 
   private async save(before: OutboundUserUpdatedState, id: number): Promise<void> {

@@ -52,6 +52,43 @@ const EMPTY_CONTROLLERS: Controllers = {
   sipUserName: '',
 };
 
+/** The user's editable details, in the order shown. */
+const DETAIL_FIELDS: readonly {
+  readonly hint: string;
+  readonly field: keyof Controllers;
+  readonly errorKey: FieldKey;
+  readonly keyboardType?: KeyboardType;
+  readonly update: (cubit: OutboundUserCubit, text: string) => void;
+}[] = [
+  {
+    hint: 'Name',
+    field: 'name',
+    errorKey: 'EXT_NAME',
+    update: (c, t) => c.extensionNameUpdated(t),
+  },
+  {
+    hint: 'Extensions',
+    field: 'extension',
+    errorKey: 'EXT_NUMBER',
+    keyboardType: 'number',
+    update: (c, t) => c.extensionNumberUpdated(t),
+  },
+  {
+    hint: 'Email address',
+    field: 'email',
+    errorKey: 'EMAIL',
+    keyboardType: 'email',
+    update: (c, t) => c.emailUpdated(t),
+  },
+  {
+    hint: 'Phone number',
+    field: 'phone',
+    errorKey: 'PHONE_NUMBER',
+    keyboardType: 'number',
+    update: (c, t) => c.phoneNumberUpdated(t),
+  },
+];
+
 function controllersFrom(state: OutboundUserUpdatedState): Controllers {
   return {
     name: state.extName,
@@ -201,33 +238,16 @@ export function OutboundUserPage({ id }: { readonly id: number }) {
             </Box>
           </Card>
           <Card caption="User details">
-            <DetailField
-              hint="Name"
-              value={controllers.name}
-              onChanged={change('name', (text) => cubit.extensionNameUpdated(text))}
-              errorText={errorFor('EXT_NAME')}
-            />
-            <DetailField
-              hint="Extensions"
-              keyboardType="number"
-              value={controllers.extension}
-              onChanged={change('extension', (text) => cubit.extensionNumberUpdated(text))}
-              errorText={errorFor('EXT_NUMBER')}
-            />
-            <DetailField
-              hint="Email address"
-              keyboardType="email"
-              value={controllers.email}
-              onChanged={change('email', (text) => cubit.emailUpdated(text))}
-              errorText={errorFor('EMAIL')}
-            />
-            <DetailField
-              hint="Phone number"
-              keyboardType="number"
-              value={controllers.phone}
-              onChanged={change('phone', (text) => cubit.phoneNumberUpdated(text))}
-              errorText={errorFor('PHONE_NUMBER')}
-            />
+            {DETAIL_FIELDS.map(({ hint, field, errorKey, keyboardType, update }) => (
+              <KelTextField
+                key={field}
+                hintText={hint}
+                keyboardType={keyboardType}
+                value={controllers[field]}
+                onChanged={change(field, (text) => update(cubit, text))}
+                errorText={errorFor(errorKey)}
+              />
+            ))}
           </Card>
           <Card caption="Outbound number">
             <KelTextField value={controllers.cli} readOnly ariaLabel="Outbound number" />
@@ -316,26 +336,6 @@ function Card({ caption, children }: { readonly caption: string; readonly childr
         <Box sx={{ display: 'flex', flexDirection: 'column', gap: 1.5 }}>{children}</Box>
       </Box>
     </RoundedContainer>
-  );
-}
-
-interface DetailFieldProps {
-  readonly hint: string;
-  readonly value: string;
-  readonly onChanged: (text: string) => void;
-  readonly errorText: string | null;
-  readonly keyboardType?: KeyboardType;
-}
-
-function DetailField({ hint, value, onChanged, errorText, keyboardType }: DetailFieldProps) {
-  return (
-    <KelTextField
-      hintText={hint}
-      value={value}
-      onChanged={onChanged}
-      errorText={errorText}
-      keyboardType={keyboardType}
-    />
   );
 }
 

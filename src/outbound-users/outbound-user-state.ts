@@ -1,7 +1,7 @@
 import { bool, int, list, record, secret, text } from '../core/fields';
 import { defineUnion } from '../core/union';
 import type { UnionCase, UnionOf } from '../core/union';
-import { InTeam, Team, User, UserDto } from '../dto/outbound';
+import { InTeam, Team, updateOutboundUserResponseFields, UserDto } from '../dto/outbound';
 
 /** What the page edits, beside `dto`, the record as last loaded or accepted. */
 const editedFields = {
@@ -29,9 +29,7 @@ const cases = {
   sendInviteResponse: { isSuccess: bool, ...editedFields, ...password },
   /** The save ended: the service's answer, or label "ERROR" with the failure's message. */
   savingResponse: {
-    label: text,
-    error: text,
-    users: list(record(User)),
+    ...updateOutboundUserResponseFields,
     ...editedFields,
     ...clis,
     ...password,

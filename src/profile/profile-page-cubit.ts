@@ -4,6 +4,7 @@ import type { ProfileDto, ProfilePageSaveResponseDto } from '../dto/profile';
 import { logUncaughtError } from '../platform/guarded-zone';
 import { isSignedOutFailure } from '../services/is-signed-out-failure';
 import type { RestClient } from '../services/rest-client';
+import { whenLoaded } from '../services/when-loaded';
 import { ProfilePageState, profileValuesOf } from './profile-page-state';
 import type { ProfileValues } from './profile-page-state';
 
@@ -101,17 +102,12 @@ export class ProfilePageCubit extends Cubit<ProfilePageState> {
     this.emit(state.copyWith(change) as EditableState);
   }
 
-  private async readProfile(): Promise<void> {
-    let profile: ProfileDto;
-    try {
-      profile = await this.client.getProfile();
-    } catch (error) {
-      logUncaughtError(error);
-      // A 401 has signed the user out: nothing to say then.
-      if (!isSignedOutFailure(error)) this.emitWhileOpen(ProfilePageState.loadError());
-      return;
-    }
-    this.emitWhileOpen(ProfilePageState.updated(valuesRead(profile)));
+  private readProfile(): Promise<void> {
+    return whenLoaded(
+      this.client.getProfile(),
+      (profile) => this.emitWhileOpen(ProfilePageState.updated(valuesRead(profile))),
+      () => this.emitWhileOpen(ProfilePageState.loadError()),
+    );
   }
 
   private async sendProfile(sent: ProfileValues): Promise<void> {

@@ -9,6 +9,15 @@ import type { RestClient } from '../services/rest-client';
 import { withPromptId } from './prompt-selection';
 import { PromptsState } from './prompts-state';
 
+/** What a save of the active prompts takes: the prompt type, the ids, and the number's details. */
+type PromptsSave = [
+  type: PromptType,
+  promptIds: readonly number[],
+  client: RestClient,
+  hasDepartments: boolean,
+  qlid: number,
+];
+
 /** The prompts on offer for one prompt type of a number, the active ones, and their saving. */
 export class PromptsCubit extends Cubit<PromptsState> {
   /** The last download asked for, which `retry()` asks for again. */
@@ -54,51 +63,29 @@ export class PromptsCubit extends Cubit<PromptsState> {
   }
 
   /** Saves the active prompts of the current department; returns at once. */
-  applyChanges(
-    type: PromptType,
-    promptIds: readonly number[],
-    client: RestClient,
-    hasDepartments: boolean,
-    qlid: number,
-  ): void {
-    this.save(type, promptIds, client, hasDepartments, qlid);
+  applyChanges(...save: PromptsSave): void {
+    this.save(...save);
   }
 
   /** The same save, for the apply to several departments. */
-  applyChangesMultiplePrompts(
-    type: PromptType,
-    promptIds: readonly number[],
-    client: RestClient,
-    hasDepartments: boolean,
-    qlid: number,
-  ): void {
-    this.save(type, promptIds, client, hasDepartments, qlid);
+  applyChangesMultiplePrompts(...save: PromptsSave): void {
+    this.save(...save);
   }
 
   /** Sends the ids on the given client; the answer is the service's new record. */
   saveChanges(
-    type: PromptType,
-    promptIds: readonly number[],
-    client: RestClient,
-    hasDepartments: boolean,
-    qlid: number,
+    ...[type, promptIds, client, hasDepartments, qlid]: PromptsSave
   ): Promise<PromptsDto> {
     const typeId = PromptTypeExtensions.getKelPromptTypeId(type, hasDepartments);
     return client.savePromptSelections(new PromptsChangeDto({ type: typeId, promptIds, qlid }));
   }
 
-  private save(
-    type: PromptType,
-    promptIds: readonly number[],
-    client: RestClient,
-    hasDepartments: boolean,
-    qlid: number,
-  ): void {
+  private save(...save: PromptsSave): void {
     const before = this.state;
     // One save at a time: a second tap while the first is answered sends nothing.
     if (!before.prompts || before.case === 'savingChanges') return;
     this.emit(PromptsState.savingChanges({ prompts: before.prompts }));
-    this.saveChanges(type, promptIds, client, hasDepartments, qlid).then(
+    this.saveChanges(...save).then(
       (prompts) => {
         this.emitWhileOpen(
           PromptsState.saveChangesSuccess({ prompts }),

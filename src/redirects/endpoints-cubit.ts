@@ -1,9 +1,8 @@
 import { Cubit } from '../core/cubit';
 import { EndpointDto } from '../dto/redirects';
-import type { EndpointsDto, Redirect } from '../dto/redirects';
-import { logUncaughtError } from '../platform/guarded-zone';
-import { isSignedOutFailure } from '../services/is-signed-out-failure';
+import type { Redirect } from '../dto/redirects';
 import type { RestClient } from '../services/rest-client';
+import { whenLoaded } from '../services/when-loaded';
 import { EndpointsState } from './endpoints-state';
 
 /**
@@ -35,21 +34,18 @@ export class EndpointsCubit extends Cubit<EndpointsState> {
     this.emit(state.copyWith({ redirects: [typed, ...state.redirects] }));
   }
 
-  private async load(): Promise<void> {
-    let answer: EndpointsDto;
-    try {
-      answer = await this.client.getAllEndpointsForAccount();
-    } catch (error) {
-      logUncaughtError(error);
-      if (!isSignedOutFailure(error)) this.emitWhileOpen(EndpointsState.loadError());
-      return;
-    }
-    this.emitWhileOpen(
-      EndpointsState.updated({
-        redirects: answer.redirects,
-        groups: answer.groups,
-        users: answer.users,
-      }),
+  private load(): Promise<void> {
+    return whenLoaded(
+      this.client.getAllEndpointsForAccount(),
+      (answer) =>
+        this.emitWhileOpen(
+          EndpointsState.updated({
+            redirects: answer.redirects,
+            groups: answer.groups,
+            users: answer.users,
+          }),
+        ),
+      () => this.emitWhileOpen(EndpointsState.loadError()),
     );
   }
 }

@@ -2,8 +2,8 @@ import { Cubit } from '../core/cubit';
 import { Redirect, RedirectsDto } from '../dto/redirects';
 import type { Slot } from '../dto/redirects';
 import { logUncaughtError } from '../platform/guarded-zone';
-import { isSignedOutFailure } from '../services/is-signed-out-failure';
 import type { RestClient } from '../services/rest-client';
+import { whenLoaded } from '../services/when-loaded';
 import type { TimeOfDay } from '../utils/time-of-day';
 import { moveUpAt, removeAt, replaceAt, updateAt } from './list-at';
 import { RedirectsState, isEditable } from './redirects-state';
@@ -128,25 +128,21 @@ export class RedirectsCubit extends Cubit<RedirectsState> {
     if (isEditable(state)) void this._saveChanges(state);
   }
 
-  private async load(ddiid: number, depNo: number): Promise<void> {
-    let answer: RedirectsDto;
-    try {
-      answer = await checkedAnswer(this.client.getRedirects(ddiid, depNo));
-    } catch (error) {
-      logUncaughtError(error);
-      // A 401 signs out, which leaves the page.
-      if (!isSignedOutFailure(error)) this.emitWhileOpen(RedirectsState.downloadError());
-      return;
-    }
-    this.emitWhileOpen(
-      RedirectsState.downloadedRedirects({
-        redirects: answer.redirects,
-        slots: answer.slots,
-        ddiid,
-        depNo,
-        loadBalanced: answer.loadBalanced,
-        orig: comparerOfAnswer(answer),
-      }),
+  private load(ddiid: number, depNo: number): Promise<void> {
+    return whenLoaded(
+      checkedAnswer(this.client.getRedirects(ddiid, depNo)),
+      (answer) =>
+        this.emitWhileOpen(
+          RedirectsState.downloadedRedirects({
+            redirects: answer.redirects,
+            slots: answer.slots,
+            ddiid,
+            depNo,
+            loadBalanced: answer.loadBalanced,
+            orig: comparerOfAnswer(answer),
+          }),
+        ),
+      () => this.emitWhileOpen(RedirectsState.downloadError()),
     );
   }
 

@@ -112,6 +112,27 @@ export function routeClassWithArgs<Args extends RouteArgsBase, Result = void>(
   );
 }
 
+/** A route class that also carries its place in the tree, for the routes below it to name. */
+export type PlacedRoute<C> = C & { readonly info: RouteInfo };
+
+type PageDeclaration = Omit<RouteDeclaration, 'takesArgs'>;
+
+/** Declares a route without an argument record and makes its class, in one step. */
+export function pageRoute<Result = void>(
+  declaration: PageDeclaration,
+): PlacedRoute<new () => AppRoute<Result>> {
+  const info = declareRoute(declaration);
+  return Object.assign(routeClass<Result>(info), { info });
+}
+
+/** Declares a route whose page takes an argument record and makes its class, in one step. */
+export function pageRouteWithArgs<Args extends RouteArgsBase, Result = void>(
+  declaration: PageDeclaration,
+): PlacedRoute<new (routeArgs: Args) => RouteWithArgs<Args, Result>> {
+  const info = declareRoute({ ...declaration, takesArgs: true });
+  return Object.assign(routeClassWithArgs<Args, Result>(info), { info });
+}
+
 // The class is anonymous otherwise; the info's name is the one that survives minification.
 function namedAfter<C extends abstract new (...args: never[]) => AnyRoute>(
   info: RouteInfo,

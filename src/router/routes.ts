@@ -8,7 +8,9 @@
  *   const chosen = await push(new PromptSelectRoute(new PromptSelectRouteArgs({ prompts })));
  *   // `chosen` is the page's result (a Prompt), or undefined when it was closed without one.
  *
- * Arguments live in memory only; the address bar shows each route's `fullPath`.
+ * Arguments live in memory only; the address bar shows each route's `fullPath`. Each route's
+ * class carries its place in the tree as `info`; an argument record is a class of its own, so it
+ * names its arguments once.
  */
 import type { Call } from '../dto/calls';
 import type { ClientQueueNumberDto } from '../dto/numbers';
@@ -17,336 +19,259 @@ import type { ProfileDropDownOption } from '../dto/profile';
 import type { DropDownDto, Prompt, PromptsDto } from '../dto/prompts';
 import type { PromptType } from '../models/prompt-type';
 import type { SystemVoice } from '../models/system-voice';
-import { declareRoute, routeClass, routeClassWithArgs, tabIndexOf } from './app-route';
+import { pageRoute, pageRouteWithArgs, tabIndexOf } from './app-route';
 import type { AnyRoute, RouteInfo } from './app-route';
 import { defineRouteArgs, routeArg } from './route-args';
 
 // ---- Top level -------------------------------------------------------------------------------
 
-export const loginRouteInfo = declareRoute({ name: 'LoginRoute', path: '/login', takesArgs: true });
-export const LoginRouteArgs = defineRouteArgs('LoginRouteArgs', {
+export class LoginRouteArgs extends defineRouteArgs('LoginRouteArgs', {
   onAuthenticated: routeArg<() => void>(),
+}) {}
+export const LoginRoute = pageRouteWithArgs<LoginRouteArgs, boolean>({
+  name: 'LoginRoute',
+  path: '/login',
 });
-export type LoginRouteArgs = InstanceType<typeof LoginRouteArgs>;
-export const LoginRoute = routeClassWithArgs<LoginRouteArgs, boolean>(loginRouteInfo);
 export type LoginRoute = InstanceType<typeof LoginRoute>;
 
-export const tabsRouteInfo = declareRoute({ name: 'TabsRoute', path: '/' });
-export const TabsRoute = routeClass(tabsRouteInfo);
+export const TabsRoute = pageRoute({ name: 'TabsRoute', path: '/' });
 export type TabsRoute = InstanceType<typeof TabsRoute>;
 
 // ---- Home tab --------------------------------------------------------------------------------
 
-export const homeTabRouteInfo = declareRoute({
+export const HomeTabRoute = pageRoute({
   name: 'HomeTabRoute',
-  parent: tabsRouteInfo,
+  parent: TabsRoute.info,
   path: '',
   tabIndex: 0,
 });
-export const HomeTabRoute = routeClass(homeTabRouteInfo);
 export type HomeTabRoute = InstanceType<typeof HomeTabRoute>;
+const home = HomeTabRoute.info;
 
-export const dashboardRouteInfo = declareRoute({
-  name: 'DashboardRoute',
-  parent: homeTabRouteInfo,
-  path: '',
-});
-export const DashboardRoute = routeClass(dashboardRouteInfo);
+export const DashboardRoute = pageRoute({ name: 'DashboardRoute', parent: home, path: '' });
 export type DashboardRoute = InstanceType<typeof DashboardRoute>;
 
-export const outboundUsersRouteInfo = declareRoute({
-  name: 'OutboundUsersRoute',
-  parent: homeTabRouteInfo,
-});
-export const OutboundUsersRoute = routeClass(outboundUsersRouteInfo);
+export const OutboundUsersRoute = pageRoute({ name: 'OutboundUsersRoute', parent: home });
 export type OutboundUsersRoute = InstanceType<typeof OutboundUsersRoute>;
 
-export const myNumbersRouteInfo = declareRoute({
-  name: 'MyNumbersRoute',
-  parent: homeTabRouteInfo,
-});
-export const MyNumbersRoute = routeClass(myNumbersRouteInfo);
+export const MyNumbersRoute = pageRoute({ name: 'MyNumbersRoute', parent: home });
 export type MyNumbersRoute = InstanceType<typeof MyNumbersRoute>;
 
-export const configureMenuRouteInfo = declareRoute({
-  name: 'ConfigureMenuRoute',
-  parent: homeTabRouteInfo,
-  takesArgs: true,
-});
-export const ConfigureMenuRouteArgs = defineRouteArgs('ConfigureMenuRouteArgs', {
+export class ConfigureMenuRouteArgs extends defineRouteArgs('ConfigureMenuRouteArgs', {
   queueNumber: routeArg<ClientQueueNumberDto>(),
+}) {}
+export const ConfigureMenuRoute = pageRouteWithArgs<ConfigureMenuRouteArgs>({
+  name: 'ConfigureMenuRoute',
+  parent: home,
 });
-export type ConfigureMenuRouteArgs = InstanceType<typeof ConfigureMenuRouteArgs>;
-export const ConfigureMenuRoute =
-  routeClassWithArgs<ConfigureMenuRouteArgs>(configureMenuRouteInfo);
 export type ConfigureMenuRoute = InstanceType<typeof ConfigureMenuRoute>;
 
-export const changeDescriptionRouteInfo = declareRoute({
-  name: 'ChangeDescriptionRoute',
-  parent: homeTabRouteInfo,
-  takesArgs: true,
-});
-export const ChangeDescriptionRouteArgs = defineRouteArgs('ChangeDescriptionRouteArgs', {
+export class ChangeDescriptionRouteArgs extends defineRouteArgs('ChangeDescriptionRouteArgs', {
   queueNumber: routeArg<ClientQueueNumberDto>(),
+}) {}
+export const ChangeDescriptionRoute = pageRouteWithArgs<ChangeDescriptionRouteArgs>({
+  name: 'ChangeDescriptionRoute',
+  parent: home,
 });
-export type ChangeDescriptionRouteArgs = InstanceType<typeof ChangeDescriptionRouteArgs>;
-export const ChangeDescriptionRoute = routeClassWithArgs<ChangeDescriptionRouteArgs>(
-  changeDescriptionRouteInfo,
-);
 export type ChangeDescriptionRoute = InstanceType<typeof ChangeDescriptionRoute>;
 
-export const openCloseRouteInfo = declareRoute({
-  name: 'OpenCloseRoute',
-  parent: homeTabRouteInfo,
-  takesArgs: true,
-});
-export const OpenCloseRouteArgs = defineRouteArgs('OpenCloseRouteArgs', {
+export class OpenCloseRouteArgs extends defineRouteArgs('OpenCloseRouteArgs', {
   queueNumber: routeArg<ClientQueueNumberDto>(),
   depNo: routeArg<number>(),
+}) {}
+export const OpenCloseRoute = pageRouteWithArgs<OpenCloseRouteArgs>({
+  name: 'OpenCloseRoute',
+  parent: home,
 });
-export type OpenCloseRouteArgs = InstanceType<typeof OpenCloseRouteArgs>;
-export const OpenCloseRoute = routeClassWithArgs<OpenCloseRouteArgs>(openCloseRouteInfo);
 export type OpenCloseRoute = InstanceType<typeof OpenCloseRoute>;
 
-export const musicOnHoldRouteInfo = declareRoute({
-  name: 'MusicOnHoldRoute',
-  parent: homeTabRouteInfo,
-  takesArgs: true,
-});
-export const MusicOnHoldRouteArgs = defineRouteArgs('MusicOnHoldRouteArgs', {
+export class MusicOnHoldRouteArgs extends defineRouteArgs('MusicOnHoldRouteArgs', {
   ddiid: routeArg<number>(),
   depNo: routeArg<number>(),
+}) {}
+export const MusicOnHoldRoute = pageRouteWithArgs<MusicOnHoldRouteArgs>({
+  name: 'MusicOnHoldRoute',
+  parent: home,
 });
-export type MusicOnHoldRouteArgs = InstanceType<typeof MusicOnHoldRouteArgs>;
-export const MusicOnHoldRoute = routeClassWithArgs<MusicOnHoldRouteArgs>(musicOnHoldRouteInfo);
 export type MusicOnHoldRoute = InstanceType<typeof MusicOnHoldRoute>;
 
-export const musicOnHoldDropDownRouteInfo = declareRoute({
+export class MusicOnHoldDropDownRouteArgs extends defineRouteArgs('MusicOnHoldDropDownRouteArgs', {
+  prompts: routeArg<DropDownDto>(),
+}) {}
+export const MusicOnHoldDropDownRoute = pageRouteWithArgs<MusicOnHoldDropDownRouteArgs, string>({
   name: 'MusicOnHoldDropDownRoute',
-  parent: homeTabRouteInfo,
-  takesArgs: true,
+  parent: home,
   fullscreenDialog: true,
 });
-export const MusicOnHoldDropDownRouteArgs = defineRouteArgs('MusicOnHoldDropDownRouteArgs', {
-  prompts: routeArg<DropDownDto>(),
-});
-export type MusicOnHoldDropDownRouteArgs = InstanceType<typeof MusicOnHoldDropDownRouteArgs>;
-export const MusicOnHoldDropDownRoute = routeClassWithArgs<MusicOnHoldDropDownRouteArgs, string>(
-  musicOnHoldDropDownRouteInfo,
-);
 export type MusicOnHoldDropDownRoute = InstanceType<typeof MusicOnHoldDropDownRoute>;
 
-export const voiceRouteInfo = declareRoute({
-  name: 'VoiceRoute',
-  parent: homeTabRouteInfo,
-  takesArgs: true,
-});
-export const VoiceRouteArgs = defineRouteArgs('VoiceRouteArgs', {
+export class VoiceRouteArgs extends defineRouteArgs('VoiceRouteArgs', {
   dto: routeArg<ClientQueueNumberDto>(),
+}) {}
+export const VoiceRoute = pageRouteWithArgs<VoiceRouteArgs, SystemVoice>({
+  name: 'VoiceRoute',
+  parent: home,
 });
-export type VoiceRouteArgs = InstanceType<typeof VoiceRouteArgs>;
-export const VoiceRoute = routeClassWithArgs<VoiceRouteArgs, SystemVoice>(voiceRouteInfo);
 export type VoiceRoute = InstanceType<typeof VoiceRoute>;
 
-export const redirectsRouteInfo = declareRoute({
-  name: 'RedirectsRoute',
-  parent: homeTabRouteInfo,
-  takesArgs: true,
-});
-export const RedirectsRouteArgs = defineRouteArgs('RedirectsRouteArgs', {
+export class RedirectsRouteArgs extends defineRouteArgs('RedirectsRouteArgs', {
   number: routeArg<ClientQueueNumberDto>(),
   depNo: routeArg<number>(),
+}) {}
+export const RedirectsRoute = pageRouteWithArgs<RedirectsRouteArgs>({
+  name: 'RedirectsRoute',
+  parent: home,
 });
-export type RedirectsRouteArgs = InstanceType<typeof RedirectsRouteArgs>;
-export const RedirectsRoute = routeClassWithArgs<RedirectsRouteArgs>(redirectsRouteInfo);
 export type RedirectsRoute = InstanceType<typeof RedirectsRoute>;
 
-export const myTeamsRouteInfo = declareRoute({ name: 'MyTeamsRoute', parent: homeTabRouteInfo });
-export const MyTeamsRoute = routeClass(myTeamsRouteInfo);
+export const MyTeamsRoute = pageRoute({ name: 'MyTeamsRoute', parent: home });
 export type MyTeamsRoute = InstanceType<typeof MyTeamsRoute>;
 
-export const teamRouteInfo = declareRoute({
-  name: 'TeamRoute',
-  parent: homeTabRouteInfo,
-  takesArgs: true,
-});
-export const TeamRouteArgs = defineRouteArgs('TeamRouteArgs', {
+export class TeamRouteArgs extends defineRouteArgs('TeamRouteArgs', {
   teamDto: routeArg<TeamsDto | null>(null),
-});
-export type TeamRouteArgs = InstanceType<typeof TeamRouteArgs>;
+}) {}
 /** Without a record the page is the one for a new team. */
-export class TeamRoute extends routeClassWithArgs<TeamRouteArgs, readonly TeamsDto[]>(
-  teamRouteInfo,
-) {
+export class TeamRoute extends pageRouteWithArgs<TeamRouteArgs, readonly TeamsDto[]>({
+  name: 'TeamRoute',
+  parent: home,
+}) {
   constructor(routeArgs: TeamRouteArgs = new TeamRouteArgs({})) {
     super(routeArgs);
   }
 }
 
-export const outboundUserRouteInfo = declareRoute({
-  name: 'OutboundUserRoute',
-  parent: homeTabRouteInfo,
-  takesArgs: true,
-});
-export const OutboundUserRouteArgs = defineRouteArgs('OutboundUserRouteArgs', {
+export class OutboundUserRouteArgs extends defineRouteArgs('OutboundUserRouteArgs', {
   id: routeArg<number>(),
+}) {}
+export const OutboundUserRoute = pageRouteWithArgs<OutboundUserRouteArgs>({
+  name: 'OutboundUserRoute',
+  parent: home,
 });
-export type OutboundUserRouteArgs = InstanceType<typeof OutboundUserRouteArgs>;
-export const OutboundUserRoute = routeClassWithArgs<OutboundUserRouteArgs>(outboundUserRouteInfo);
 export type OutboundUserRoute = InstanceType<typeof OutboundUserRoute>;
 
 // ---- Calls tab -------------------------------------------------------------------------------
 
-export const callsRouterInfo = declareRoute({
+export const CallsRouter = pageRoute({
   name: 'CallsRouter',
-  parent: tabsRouteInfo,
+  parent: TabsRoute.info,
   path: 'calls',
   tabIndex: 1,
 });
-export const CallsRouter = routeClass(callsRouterInfo);
 export type CallsRouter = InstanceType<typeof CallsRouter>;
 
-export const callsListRouteInfo = declareRoute({
+export const CallsListRoute = pageRoute({
   name: 'CallsListRoute',
-  parent: callsRouterInfo,
+  parent: CallsRouter.info,
   path: '',
 });
-export const CallsListRoute = routeClass(callsListRouteInfo);
 export type CallsListRoute = InstanceType<typeof CallsListRoute>;
 
-export const callDetailRouteInfo = declareRoute({
-  name: 'CallDetailRoute',
-  parent: callsRouterInfo,
-  path: 'detail',
-  takesArgs: true,
-});
-export const CallDetailRouteArgs = defineRouteArgs('CallDetailRouteArgs', {
+export class CallDetailRouteArgs extends defineRouteArgs('CallDetailRouteArgs', {
   call: routeArg<Call>(),
+}) {}
+export const CallDetailRoute = pageRouteWithArgs<CallDetailRouteArgs>({
+  name: 'CallDetailRoute',
+  parent: CallsRouter.info,
+  path: 'detail',
 });
-export type CallDetailRouteArgs = InstanceType<typeof CallDetailRouteArgs>;
-export const CallDetailRoute = routeClassWithArgs<CallDetailRouteArgs>(callDetailRouteInfo);
 export type CallDetailRoute = InstanceType<typeof CallDetailRoute>;
 
 // ---- Upgrades tab ----------------------------------------------------------------------------
 
-export const upgradesRouteInfo = declareRoute({
+export const UpgradesRoute = pageRoute({
   name: 'UpgradesRoute',
-  parent: tabsRouteInfo,
+  parent: TabsRoute.info,
   path: 'upgrades',
   tabIndex: 2,
 });
-export const UpgradesRoute = routeClass(upgradesRouteInfo);
 export type UpgradesRoute = InstanceType<typeof UpgradesRoute>;
 
 // ---- Prompts tab -----------------------------------------------------------------------------
 
-export const promptsRouterInfo = declareRoute({
+export const PromptsRouter = pageRoute({
   name: 'PromptsRouter',
-  parent: tabsRouteInfo,
+  parent: TabsRoute.info,
   path: 'prompts',
   tabIndex: 3,
 });
-export const PromptsRouter = routeClass(promptsRouterInfo);
 export type PromptsRouter = InstanceType<typeof PromptsRouter>;
+const prompts = PromptsRouter.info;
 
-export const promptsNumbersRouteInfo = declareRoute({
+export const PromptsNumbersRoute = pageRoute({
   name: 'PromptsNumbersRoute',
-  parent: promptsRouterInfo,
+  parent: prompts,
   path: '',
 });
-export const PromptsNumbersRoute = routeClass(promptsNumbersRouteInfo);
 export type PromptsNumbersRoute = InstanceType<typeof PromptsNumbersRoute>;
 
-export const promptsTypeSelectRouteInfo = declareRoute({
-  name: 'PromptsTypeSelectRoute',
-  parent: promptsRouterInfo,
-  path: 'type',
-  takesArgs: true,
-});
-export const PromptsTypeSelectRouteArgs = defineRouteArgs('PromptsTypeSelectRouteArgs', {
+export class PromptsTypeSelectRouteArgs extends defineRouteArgs('PromptsTypeSelectRouteArgs', {
   numberDto: routeArg<ClientQueueNumberDto>(),
+}) {}
+export const PromptsTypeSelectRoute = pageRouteWithArgs<PromptsTypeSelectRouteArgs>({
+  name: 'PromptsTypeSelectRoute',
+  parent: prompts,
+  path: 'type',
 });
-export type PromptsTypeSelectRouteArgs = InstanceType<typeof PromptsTypeSelectRouteArgs>;
-export const PromptsTypeSelectRoute = routeClassWithArgs<PromptsTypeSelectRouteArgs>(
-  promptsTypeSelectRouteInfo,
-);
 export type PromptsTypeSelectRoute = InstanceType<typeof PromptsTypeSelectRoute>;
 
-export const promptsRecordRouteInfo = declareRoute({
-  name: 'PromptsRecordRoute',
-  parent: promptsRouterInfo,
-  path: 'type/upload',
-  takesArgs: true,
-});
-export const PromptsRecordRouteArgs = defineRouteArgs('PromptsRecordRouteArgs', {
+export class PromptsRecordRouteArgs extends defineRouteArgs('PromptsRecordRouteArgs', {
   number: routeArg<ClientQueueNumberDto>(),
   type: routeArg<PromptType>(),
+}) {}
+export const PromptsRecordRoute = pageRouteWithArgs<PromptsRecordRouteArgs>({
+  name: 'PromptsRecordRoute',
+  parent: prompts,
+  path: 'type/upload',
 });
-export type PromptsRecordRouteArgs = InstanceType<typeof PromptsRecordRouteArgs>;
-export const PromptsRecordRoute =
-  routeClassWithArgs<PromptsRecordRouteArgs>(promptsRecordRouteInfo);
 export type PromptsRecordRoute = InstanceType<typeof PromptsRecordRoute>;
 
-export const premiumPromptsRouteInfo = declareRoute({
+export const PremiumPromptsRoute = pageRoute({
   name: 'PremiumPromptsRoute',
-  parent: promptsRouterInfo,
+  parent: prompts,
   path: 'premium/national',
 });
-export const PremiumPromptsRoute = routeClass(premiumPromptsRouteInfo);
 export type PremiumPromptsRoute = InstanceType<typeof PremiumPromptsRoute>;
 
-export const promptSelectRouteInfo = declareRoute({
+export class PromptSelectRouteArgs extends defineRouteArgs('PromptSelectRouteArgs', {
+  prompts: routeArg<PromptsDto>(),
+}) {}
+export const PromptSelectRoute = pageRouteWithArgs<PromptSelectRouteArgs, Prompt>({
   name: 'PromptSelectRoute',
-  parent: promptsRouterInfo,
+  parent: prompts,
   path: 'type/upload/select',
-  takesArgs: true,
   fullscreenDialog: true,
 });
-export const PromptSelectRouteArgs = defineRouteArgs('PromptSelectRouteArgs', {
-  prompts: routeArg<PromptsDto>(),
-});
-export type PromptSelectRouteArgs = InstanceType<typeof PromptSelectRouteArgs>;
-export const PromptSelectRoute = routeClassWithArgs<PromptSelectRouteArgs, Prompt>(
-  promptSelectRouteInfo,
-);
 export type PromptSelectRoute = InstanceType<typeof PromptSelectRoute>;
 
 // ---- Profile tab -----------------------------------------------------------------------------
 
-export const profileRouterInfo = declareRoute({
+export const ProfileRouter = pageRoute({
   name: 'ProfileRouter',
-  parent: tabsRouteInfo,
+  parent: TabsRoute.info,
   path: 'profile',
   tabIndex: 4,
 });
-export const ProfileRouter = routeClass(profileRouterInfo);
 export type ProfileRouter = InstanceType<typeof ProfileRouter>;
 
-export const profileRouteInfo = declareRoute({
+export const ProfileRoute = pageRoute({
   name: 'ProfileRoute',
-  parent: profileRouterInfo,
+  parent: ProfileRouter.info,
   path: '',
 });
-export const ProfileRoute = routeClass(profileRouteInfo);
 export type ProfileRoute = InstanceType<typeof ProfileRoute>;
 
-export const profileCompanyDetailDropDownSelectRouteInfo = declareRoute({
-  name: 'ProfileCompanyDetailDropDownSelectRoute',
-  parent: profileRouterInfo,
-  takesArgs: true,
-  fullscreenDialog: true,
-});
-export const ProfileCompanyDetailDropDownSelectRouteArgs = defineRouteArgs(
+export class ProfileCompanyDetailDropDownSelectRouteArgs extends defineRouteArgs(
   'ProfileCompanyDetailDropDownSelectRouteArgs',
   { options: routeArg<readonly ProfileDropDownOption[]>(), hideSearch: routeArg<boolean>() },
-);
-export type ProfileCompanyDetailDropDownSelectRouteArgs = InstanceType<
-  typeof ProfileCompanyDetailDropDownSelectRouteArgs
->;
-export const ProfileCompanyDetailDropDownSelectRoute = routeClassWithArgs<
+) {}
+export const ProfileCompanyDetailDropDownSelectRoute = pageRouteWithArgs<
   ProfileCompanyDetailDropDownSelectRouteArgs,
   string
->(profileCompanyDetailDropDownSelectRouteInfo);
+>({
+  name: 'ProfileCompanyDetailDropDownSelectRoute',
+  parent: ProfileRouter.info,
+  fullscreenDialog: true,
+});
 export type ProfileCompanyDetailDropDownSelectRoute = InstanceType<
   typeof ProfileCompanyDetailDropDownSelectRoute
 >;
@@ -355,36 +280,36 @@ export type ProfileCompanyDetailDropDownSelectRoute = InstanceType<
 
 /** Every route of the tree, top routes and nested stacks included (29 names). */
 export const allRouteInfos: readonly RouteInfo[] = [
-  loginRouteInfo,
-  tabsRouteInfo,
-  homeTabRouteInfo,
-  dashboardRouteInfo,
-  outboundUsersRouteInfo,
-  myNumbersRouteInfo,
-  configureMenuRouteInfo,
-  changeDescriptionRouteInfo,
-  openCloseRouteInfo,
-  musicOnHoldRouteInfo,
-  musicOnHoldDropDownRouteInfo,
-  voiceRouteInfo,
-  redirectsRouteInfo,
-  myTeamsRouteInfo,
-  teamRouteInfo,
-  outboundUserRouteInfo,
-  callsRouterInfo,
-  callsListRouteInfo,
-  callDetailRouteInfo,
-  upgradesRouteInfo,
-  promptsRouterInfo,
-  promptsNumbersRouteInfo,
-  promptsTypeSelectRouteInfo,
-  promptsRecordRouteInfo,
-  premiumPromptsRouteInfo,
-  promptSelectRouteInfo,
-  profileRouterInfo,
-  profileRouteInfo,
-  profileCompanyDetailDropDownSelectRouteInfo,
-];
+  LoginRoute,
+  TabsRoute,
+  HomeTabRoute,
+  DashboardRoute,
+  OutboundUsersRoute,
+  MyNumbersRoute,
+  ConfigureMenuRoute,
+  ChangeDescriptionRoute,
+  OpenCloseRoute,
+  MusicOnHoldRoute,
+  MusicOnHoldDropDownRoute,
+  VoiceRoute,
+  RedirectsRoute,
+  MyTeamsRoute,
+  TeamRoute,
+  OutboundUserRoute,
+  CallsRouter,
+  CallsListRoute,
+  CallDetailRoute,
+  UpgradesRoute,
+  PromptsRouter,
+  PromptsNumbersRoute,
+  PromptsTypeSelectRoute,
+  PromptsRecordRoute,
+  PremiumPromptsRoute,
+  PromptSelectRoute,
+  ProfileRouter,
+  ProfileRoute,
+  ProfileCompanyDetailDropDownSelectRoute,
+].map((route) => route.info);
 
 /** The root route of each tab, in bottom-bar order. */
 export const tabRootRoutes: readonly (() => AnyRoute)[] = [
@@ -397,12 +322,11 @@ export const tabRootRoutes: readonly (() => AnyRoute)[] = [
 
 /** The pages above a tab's root that can be rebuilt from the address alone. */
 const rebuildablePages: ReadonlyMap<string, () => AnyRoute> = new Map<string, () => AnyRoute>([
-  [outboundUsersRouteInfo.fullPath, () => new OutboundUsersRoute()],
-  [myNumbersRouteInfo.fullPath, () => new MyNumbersRoute()],
-  [myTeamsRouteInfo.fullPath, () => new MyTeamsRoute()],
+  ...[OutboundUsersRoute, MyNumbersRoute, MyTeamsRoute, PremiumPromptsRoute].map(
+    (Route) => [Route.info.fullPath, () => new Route()] as const,
+  ),
   // A team page's record is lost on reload: the teams list, never a blank "Create new team".
-  [teamRouteInfo.fullPath, () => new MyTeamsRoute()],
-  [premiumPromptsRouteInfo.fullPath, () => new PremiumPromptsRoute()],
+  [TeamRoute.info.fullPath, () => new MyTeamsRoute()],
 ]);
 
 const tabRootPaths = tabRootRoutes.map((root) => root().fullPath);
@@ -415,7 +339,9 @@ const stackPageInfos: ReadonlyMap<string, RouteInfo> = new Map(
 );
 
 function isStackOnly(info: RouteInfo): boolean {
-  return [homeTabRouteInfo, callsRouterInfo, promptsRouterInfo, profileRouterInfo].includes(info);
+  return [HomeTabRoute, CallsRouter, PromptsRouter, ProfileRouter].some(
+    (stack) => stack.info === info,
+  );
 }
 
 /**

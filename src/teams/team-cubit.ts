@@ -4,6 +4,7 @@ import type { TeamsDto } from '../dto/outbound';
 import { logUncaughtError } from '../platform/guarded-zone';
 import { isSignedOutFailure } from '../services/is-signed-out-failure';
 import type { RestClient } from '../services/rest-client';
+import { whenLoaded } from '../services/when-loaded';
 import { TeamState } from './team-state';
 import type { TeamUpdatedState } from './team-state';
 
@@ -89,21 +90,22 @@ export class TeamCubit extends Cubit<TeamState> {
     return TeamState.is(state, 'updated') ? state : null;
   }
 
-  private async loadTeam(id: number): Promise<void> {
-    let team: TeamsUsersDto;
-    try {
-      team = await this.client.getTeam(id);
-    } catch (error) {
-      logUncaughtError(error);
-      if (!isSignedOutFailure(error)) this.emitWhileOpen(TeamState.loadError());
-      return;
-    }
-    this.emitWhileOpen(
-      TeamState.updated({
-        ...team,
-        phoneNumbers: team.phoneNumbers.filter((phone) => team.pnEnabled.includes(phone.detail)),
-        extensionsEnabled: team.extensions.map((user) => team.extEnabled.includes(String(user.id))),
-      }),
+  private loadTeam(id: number): Promise<void> {
+    return whenLoaded(
+      this.client.getTeam(id),
+      (team) =>
+        this.emitWhileOpen(
+          TeamState.updated({
+            ...team,
+            phoneNumbers: team.phoneNumbers.filter((phone) =>
+              team.pnEnabled.includes(phone.detail),
+            ),
+            extensionsEnabled: team.extensions.map((user) =>
+              team.extEnabled.includes(String(user.id)),
+            ),
+          }),
+        ),
+      () => this.emitWhileOpen(TeamState.loadError()),
     );
   }
 

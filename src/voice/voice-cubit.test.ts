@@ -10,6 +10,7 @@ import {
   useMemoryDeveloperLog,
 } from '../test-support/cubit-test-support';
 import type { Deferred } from '../test-support/cubit-test-support';
+import { itLogsFailedRequest } from '../test-support/failed-request-cases';
 import { stubRestClient } from '../test-support/stub-rest-client';
 import { VoiceCubit } from './voice-cubit';
 import type { VoiceState } from './voice-state';
@@ -65,19 +66,17 @@ describe('VoiceCubit', () => {
     expect(summary(recorded.states)).toEqual(['fetching ivrena', `updated ${voice}`]);
   });
 
-  it.each([
-    ['a failure', statusFailure(500), ['fetching ivrena', 'loadError ivrena']],
-    ['a 401, which signs out', unauthorizedFailure(), ['fetching ivrena']],
-  ])('a load answered with %s is logged and ends in %j', async (_, failure, expected) => {
-    const { client, loads } = scriptedClient();
-    const cubit = new VoiceCubit(client);
-    const recorded = recordStates(cubit);
-    cubit.getSystemVoice(1201);
-    loads[0]?.answer.reject(failure);
-    await flush();
-    expect(summary(recorded.states)).toEqual(expected);
-    expect(log().messages).toEqual([String(failure)]);
-  });
+  itLogsFailedRequest(
+    'a load answered with %s is logged and ends in %j',
+    () => {
+      const { client, loads } = scriptedClient();
+      const cubit = new VoiceCubit(client);
+      return { cubit, send: () => cubit.getSystemVoice(1201), answer: () => loads[0]?.answer };
+    },
+    summary,
+    { failure: ['fetching ivrena', 'loadError ivrena'], signedOut: ['fetching ivrena'] },
+    log,
+  );
 
   it('retry after a failed load asks for the same number again; Save waits for it', async () => {
     const { client, loads, saves } = scriptedClient();

@@ -1,8 +1,6 @@
 import { Cubit } from '../../core/cubit';
-import type { CallDetailDto } from '../../dto/calls';
-import { logUncaughtError } from '../../platform/guarded-zone';
-import { isSignedOutFailure } from '../../services/is-signed-out-failure';
 import type { RestClient } from '../../services/rest-client';
+import { whenLoaded } from '../../services/when-loaded';
 import { CallDetailState } from './call-detail-state';
 
 /** The service's detail of one call; a failed request shows as `loadError` (not after a 401). */
@@ -26,27 +24,16 @@ export class CallDetailCubit extends Cubit<CallDetailState> {
     void this.fetch(this.asked.id, this.asked.outbound);
   }
 
-  private async fetch(id: number, outbound: boolean): Promise<void> {
-    let detail: CallDetailDto;
-    try {
-      detail = await this.client.getCallDetail(id, outbound);
-    } catch (error) {
-      logUncaughtError(error);
-      if (!this.isClosed && !isSignedOutFailure(error)) this.emit(CallDetailState.loadError());
-      return;
-    }
-    if (this.isClosed) return;
-    this.emit(
-      CallDetailState.updated({
-        from: detail.from,
-        numberDesc: detail.numberDesc,
-        callDate: detail.callDate,
-        to: detail.to,
-        callTime: detail.callTime,
-        voicemail: detail.voicemail,
-        missedCall: detail.missedCall,
-        callId: detail.callId,
-      }),
+  private fetch(id: number, outbound: boolean): Promise<void> {
+    return whenLoaded(
+      this.client.getCallDetail(id, outbound),
+      (detail) => {
+        // The state holds the record's own fields.
+        if (!this.isClosed) this.emit(CallDetailState.updated({ ...detail }));
+      },
+      () => {
+        if (!this.isClosed) this.emit(CallDetailState.loadError());
+      },
     );
   }
 }
