@@ -9,6 +9,7 @@ import type { Call, CallsListGroupedByDateDto } from '../dto/calls';
 import { AppEvent } from '../models/app-event';
 import { appEventSubject } from '../models/app-event-subject';
 import { CallsListFilterOptions } from '../models/calls-list-filter-options';
+import { developerLog } from '../platform/developer-log';
 import { keyValueStore } from '../platform/key-value-store';
 import { PageAppBar } from '../router/page-app-bar';
 import { CallDetailRoute, CallDetailRouteArgs } from '../router/routes';
@@ -118,7 +119,7 @@ function useFilterFromDashboard(page: RefObject<HTMLDivElement | null>, pageCubi
     onShown: () => {
       stopWaiting();
       waiting.current = appEventSubject.stream.pipe(take(1)).subscribe((event) => {
-        console.log(`event: ${String(event)}`);
+        developerLog(`event: ${String(event)}`);
         if (event.case !== 'selectedCalls') return;
         pageCubit.updateFilter(event.callsListFilter);
         appEventSubject.add(AppEvent.selectedCallsProcessed());

@@ -16,6 +16,7 @@ import { isNumberGreyed } from './department-flags';
 import { MultiDepartmentOpenClose } from './multi-department-open-close';
 import { useMyNumbersCubit } from './my-numbers-cubit-context';
 import { SettingsButton } from './settings-button';
+import { AppColors } from '../widgets/app-colors';
 
 const GREY = argbColor(0xffbdbdbd);
 
@@ -98,7 +99,11 @@ export function MyNumberRow({ queueNumber }: { queueNumber: ClientQueueNumberDto
             }}
           >
             {greyed
-              ? Assets.image.deleteTimeSlotIcon.svg({ color: '#FFFFFF', height: 10, width: 10 })
+              ? Assets.image.deleteTimeSlotIcon.svg({
+                  color: AppColors.white,
+                  height: 10,
+                  width: 10,
+                })
               : Assets.image.tickWhite.svg({ height: 10, width: 12 })}
           </Box>
           <Typography sx={{ fontWeight: 'bold', color: textColor }}>Open / close</Typography>

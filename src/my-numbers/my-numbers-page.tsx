@@ -18,6 +18,7 @@ import { MyNumberRow } from './my-number-row';
 import { useMyNumbersCubit } from './my-numbers-cubit-context';
 import type { MyNumbersState } from './my-numbers-state';
 import type { MyNumbersStateData } from './my-numbers-state-data';
+import { AppColors } from '../widgets/app-colors';
 
 const ADD_NUMBER_INTEREST_ID = 6;
 
@@ -133,7 +134,7 @@ function AddNewNumberButton({ feedback }: { feedback: Feedback }) {
       label="Add new number"
       // A darker shade of the brand teal, so that the white label stays readable.
       backgroundColor={argbColor(0xff2e7d87)}
-      labelColor="#FFFFFF"
+      labelColor={AppColors.white}
       icon={Assets.image.plusAddNewNumberWhite.svg({ height: 14, width: 14 })}
       onPressed={() => void registerInterest()}
       isBusy={busy}

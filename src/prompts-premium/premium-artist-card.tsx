@@ -13,6 +13,7 @@ import { PromptsPlaybackCubit } from '../widgets/prompt-playback/prompts-playbac
 import { RoundedContainer } from '../widgets/rounded-container';
 import { useCubit, useCubitListener, useCubitState } from '../widgets/use-cubit';
 import { InterestCubit } from './interest-cubit';
+import { AppColors } from '../widgets/app-colors';
 
 export interface PremiumArtistCardProps {
   readonly artist: ProfessionalVoiceArtist;
@@ -51,7 +52,7 @@ export function PremiumArtistCard(props: PremiumArtistCardProps) {
           {picture.image({ width: 96, height: 96 })}
         </Box>
         <Box sx={{ flex: 1, minWidth: 0, display: 'flex', flexDirection: 'column', gap: 2 }}>
-          <Typography component="h2" sx={{ color: '#F78E11', fontWeight: 'bold' }}>
+          <Typography component="h2" sx={{ color: AppColors.orange, fontWeight: 'bold' }}>
             {name}
           </Typography>
           {texts}

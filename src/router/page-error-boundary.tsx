@@ -1,6 +1,7 @@
 import Box from '@mui/material/Box';
 import { Component } from 'react';
 import type { ReactNode } from 'react';
+import { AppColors } from '../widgets/app-colors';
 
 interface PageErrorBoundaryState {
   readonly failed: boolean;
@@ -18,7 +19,7 @@ export class PageErrorBoundary extends Component<{ children: ReactNode }, PageEr
   }
 
   override render(): ReactNode {
-    if (this.state.failed) return <Box sx={{ flex: 1, backgroundColor: '#F0F0F0' }} />;
+    if (this.state.failed) return <Box sx={{ flex: 1, backgroundColor: AppColors.paleGrey }} />;
     return this.props.children;
   }
 }

@@ -1,5 +1,6 @@
 import Box from '@mui/material/Box';
 import { getInitials } from '../utils/string-extension';
+import { AppColors } from '../widgets/app-colors';
 
 export interface InitialsCircleAvatarProps {
   readonly radius: number;
@@ -38,7 +39,7 @@ export function InitialsCircleAvatar({
           width: 2 * radius,
           height: 2 * radius,
           borderRadius: '50%',
-          backgroundColor: '#FFFFFF',
+          backgroundColor: AppColors.white,
           color: initialsColor,
           display: 'flex',
           alignItems: 'center',

@@ -24,4 +24,20 @@ export const AppColors = {
   midGrey: '#AAAAAA',
   linkGrey: '#ABABAB',
   bufferedGrey: '#DCDCDC',
+  /** The page behind the cards. */
+  pageGrey: '#FAFAFA',
+  /** Message bars: their background, and the icon colour of each kind. */
+  messageBarGrey: '#323232',
+  infoBlue: '#64B5F6',
+  successGreen: '#81C784',
+  errorRed: '#E57373',
+  spinnerGrey: '#9E9E9E',
+  /** The toolkit's standard blue of a keyboard focus ring. */
+  focusBlue: '#1976D2',
+  /** Dims the page under a progress overlay. */
+  scrim: 'rgba(0, 0, 0, 0.54)',
+  /** Dims a page under a lighter, blocking overlay. */
+  lightScrim: 'rgba(0, 0, 0, 0.3)',
+  /** The pressed or selected shade of a list row. */
+  hoverShade: 'rgba(0, 0, 0, 0.06)',
 } as const;

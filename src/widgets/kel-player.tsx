@@ -11,6 +11,7 @@ import { ControlButtons } from './control-buttons';
 import { PositionData } from './position-data';
 import { SeekBar } from './seek-bar';
 import { useObservableValue } from './use-observable-value';
+import { AppColors } from './app-colors';
 
 export interface KelPlayerProps {
   /** The file to play; read once, so callers key the view by the path to play another file. */
@@ -76,7 +77,7 @@ export function KelPlayer({ filePath, padding = 0 }: KelPlayerProps) {
         role="group"
         aria-label="Audio player"
         sx={{
-          backgroundColor: '#F8F8F8',
+          backgroundColor: AppColors.faintGrey,
           borderRadius: '20px',
           display: 'flex',
           alignItems: 'center',

@@ -5,6 +5,7 @@ import Visibility from '@mui/icons-material/Visibility';
 import VisibilityOff from '@mui/icons-material/VisibilityOff';
 import { useState } from 'react';
 import type { CSSProperties, Ref } from 'react';
+import { AppColors } from './app-colors';
 
 export type KeyboardType = 'text' | 'email' | 'number' | 'phone' | 'url';
 
@@ -36,9 +37,9 @@ export interface KelTextFieldProps {
   readonly style?: CSSProperties;
 }
 
-const FOCUS_COLOUR = '#F78E11';
-const HINT_COLOUR = '#D3D3D3';
-const EYE_COLOUR = '#7E7E7E';
+const FOCUS_COLOUR = AppColors.orange;
+const HINT_COLOUR = AppColors.lightGrey;
+const EYE_COLOUR = AppColors.grey;
 
 /**
  * The app's one-line text field: white, rounded, orange while focused. A password field obscures
@@ -96,7 +97,7 @@ export function KelTextField({
           autoCorrect: isPassword ? 'off' : 'on',
           autoCapitalize: isPassword ? 'none' : undefined,
           spellCheck: !isPassword,
-          style: { color: '#000000', textAlign: 'start', ...style },
+          style: { color: AppColors.black, textAlign: 'start', ...style },
         },
         formHelperText: { sx: counter && !errorText ? { textAlign: 'end' } : undefined },
         input: {
@@ -116,7 +117,7 @@ export function KelTextField({
       }}
       sx={{
         '& .MuiOutlinedInput-root': {
-          backgroundColor: '#FFFFFF',
+          backgroundColor: AppColors.white,
           borderRadius: '10px',
           '&.Mui-focused .MuiOutlinedInput-notchedOutline': {
             borderColor: FOCUS_COLOUR,

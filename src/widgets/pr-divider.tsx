@@ -1,4 +1,5 @@
 import Box from '@mui/material/Box';
+import { AppColors } from './app-colors';
 
 export interface PrDividerProps {
   readonly height?: number;
@@ -6,7 +7,7 @@ export interface PrDividerProps {
 }
 
 /** A thin full-width line between rows. */
-export function PrDivider({ height = 1, color = '#F0F0F0' }: PrDividerProps) {
+export function PrDivider({ height = 1, color = AppColors.paleGrey }: PrDividerProps) {
   return (
     <Box
       aria-hidden

@@ -1,8 +1,9 @@
 import Box from '@mui/material/Box';
 import type { SxProps, Theme } from '@mui/material/styles';
 import type { ReactNode } from 'react';
+import { AppColors } from './app-colors';
 
-export const STANDARD_BOX_SHADOW = '0px 2px 2px 0px #D3D3D3';
+export const STANDARD_BOX_SHADOW = `0px 2px 2px 0px ${AppColors.lightGrey}`;
 
 export interface RoundedContainerProps {
   /** Rounds the corners and clips the child to them; square corners without clipping otherwise. */
@@ -23,7 +24,7 @@ export function RoundedContainer({
     <Box
       sx={[
         {
-          backgroundColor: '#FFFFFF',
+          backgroundColor: AppColors.white,
           boxShadow,
           borderRadius: radius === undefined ? 0 : `${radius}px`,
           overflow: radius === undefined ? 'visible' : 'hidden',

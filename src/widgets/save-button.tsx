@@ -1,4 +1,5 @@
 import Button from '@mui/material/Button';
+import { AppColors } from './app-colors';
 
 export interface SaveButtonProps {
   readonly onPressed: () => void;
@@ -13,7 +14,7 @@ export function SaveButton({ onPressed, disabled = false }: SaveButtonProps) {
       variant="text"
       onClick={onPressed}
       disabled={disabled}
-      sx={{ color: '#000000', textTransform: 'none' }}
+      sx={{ color: AppColors.black, textTransform: 'none' }}
     >
       Save
     </Button>

@@ -69,7 +69,7 @@ function SearchField({ onSearchChanged }: { onSearchChanged: (text: string) => v
         sx={{
           '& .MuiOutlinedInput-root': {
             borderRadius: '6px',
-            backgroundColor: 'rgba(0, 0, 0, 0.06)',
+            backgroundColor: AppColors.hoverShade,
             padding: '4px 8px',
             '& .MuiOutlinedInput-notchedOutline, &.Mui-focused .MuiOutlinedInput-notchedOutline, &:hover .MuiOutlinedInput-notchedOutline':
               { borderColor: BORDER, borderWidth: '1px' },

@@ -2,6 +2,7 @@ import ButtonBase from '@mui/material/ButtonBase';
 import { memo } from 'react';
 import { departmentToggleColors, isSelectedLook } from './department-toggle-active-state';
 import type { DepartmentToggleActiveState } from './department-toggle-active-state';
+import { AppColors } from '../app-colors';
 
 export interface DepartmentToggleProps {
   readonly departmentNo: number;
@@ -31,7 +32,7 @@ export const DepartmentToggle = memo(function DepartmentToggle({
         border: `1px solid ${colors.ring}`,
         color: colors.number,
         fontSize: 16,
-        '&.Mui-focusVisible': { outline: '2px solid #1976d2', outlineOffset: 2 },
+        '&.Mui-focusVisible': { outline: `2px solid ${AppColors.focusBlue}`, outlineOffset: 2 },
       }}
     >
       {departmentNo}

@@ -6,11 +6,12 @@ import InfoOutlined from '@mui/icons-material/InfoOutlined';
 import { useEffect, useRef, useState } from 'react';
 import type { PointerEvent } from 'react';
 import type { MessageBarEntry, MessageBarStyle } from './feedback-store';
+import { AppColors } from '../app-colors';
 
 const STYLES: Record<MessageBarStyle, { Icon: typeof InfoOutlined; color: string }> = {
-  info: { Icon: InfoOutlined, color: '#64B5F6' },
-  success: { Icon: CheckCircleOutlined, color: '#81C784' },
-  error: { Icon: ErrorOutlined, color: '#E57373' },
+  info: { Icon: InfoOutlined, color: AppColors.infoBlue },
+  success: { Icon: CheckCircleOutlined, color: AppColors.successGreen },
+  error: { Icon: ErrorOutlined, color: AppColors.errorRed },
 };
 
 // How far a bar must be dragged sideways, or down, before letting go dismisses it.
@@ -77,8 +78,8 @@ export function MessageBar({ entry, onDismiss }: MessageBarProps) {
         alignItems: 'center',
         gap: 1.5,
         padding: '14px 16px',
-        backgroundColor: '#323232',
-        color: '#FFFFFF',
+        backgroundColor: AppColors.messageBarGrey,
+        color: AppColors.white,
         fontSize: 14,
         touchAction: 'none',
         userSelect: 'none',

@@ -4,6 +4,7 @@ import { useFocusWhileCovering } from '../focus-return';
 import { feedbackStore } from './feedback-store';
 import type { HudEntry } from './feedback-store';
 import { useFeedbackState } from './use-feedback-state';
+import { AppColors } from '../app-colors';
 
 function ProgressHud({ hud, fixed }: { hud: HudEntry; fixed: boolean }) {
   const box = useFocusWhileCovering<HTMLDivElement>();
@@ -18,7 +19,7 @@ function ProgressHud({ hud, fixed }: { hud: HudEntry; fixed: boolean }) {
         position: fixed ? 'fixed' : 'absolute',
         inset: 0,
         zIndex: (theme) => theme.zIndex.modal,
-        backgroundColor: 'rgba(0, 0, 0, 0.54)',
+        backgroundColor: AppColors.scrim,
         display: 'flex',
         alignItems: 'center',
         justifyContent: 'center',
@@ -31,14 +32,14 @@ function ProgressHud({ hud, fixed }: { hud: HudEntry; fixed: boolean }) {
           width: 100,
           height: 100,
           borderRadius: '10px',
-          backgroundColor: '#FFFFFF',
+          backgroundColor: AppColors.white,
           display: 'flex',
           alignItems: 'center',
           justifyContent: 'center',
           outline: 'none',
         }}
       >
-        <CircularProgress aria-label="Please wait" sx={{ color: '#9E9E9E' }} />
+        <CircularProgress aria-label="Please wait" sx={{ color: AppColors.spinnerGrey }} />
       </Box>
     </Box>
   );
