@@ -21,7 +21,7 @@ import { insertStaticStyleSheet } from '../widgets/static-style-sheet';
 import { useCubit, useCubitState } from '../widgets/use-cubit';
 import { onResume, registerPushToken } from './dashboard-start-up';
 import { HomeCubit } from './home-cubit';
-import type { HomeState } from './home-state';
+import { HomeState } from './home-state';
 
 const ORANGE = AppColors.orange;
 
@@ -163,13 +163,17 @@ function Heading({ children }: { children: string }) {
 
 function PlanEntries() {
   const router = useStackRouter();
+  return <PlanEntriesView onOpen={(route) => void router.push(route)} />;
+}
+
+function PlanEntriesView({ onOpen }: { onOpen: (route: AnyRoute) => void }) {
   return (
     <div className="kel-dashboard-card">
       <div className="kel-dashboard-plan">
         {planEntries.map((entry) => (
           <ButtonBase
             key={entry.label}
-            onClick={() => void router.push(entry.route())}
+            onClick={() => onOpen(entry.route())}
             className="kel-dashboard-plan-entry"
           >
             <span className="kel-dashboard-plan-picture" style={{ backgroundColor: entry.color }}>
@@ -178,6 +182,27 @@ function PlanEntries() {
             <span className="kel-dashboard-label">{entry.label}</span>
           </ButtonBase>
         ))}
+      </div>
+    </div>
+  );
+}
+
+const ignoreOpen = () => undefined;
+
+/**
+ * The dashboard as it first shows, without its holder or its requests: rendered once, out of
+ * the document, while the login page is idle, so that the toolkit's styles of the dashboard are
+ * in place and its code has run before a sign-in builds the real one.
+ */
+export function DashboardWarmUp() {
+  return (
+    <div className="kel-dashboard">
+      <PageAppBar title="Home" />
+      <div className="kel-dashboard-body">
+        <Heading>Plan</Heading>
+        <PlanEntriesView onOpen={ignoreOpen} />
+        <Heading>Calls today</Heading>
+        <CallsTiles state={HomeState.initial()} />
       </div>
     </div>
   );
