@@ -3,6 +3,7 @@
 // Run with `npx tsx scripts/bench-support/start-up-profile.ts [out folder]`.
 import { execFileSync } from 'node:child_process';
 import { readFileSync, writeFileSync, mkdirSync } from 'node:fs';
+import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { TraceMap, originalPositionFor } from '@jridgewell/trace-mapping';
 import type { CDPSession } from '@playwright/test';
@@ -160,7 +161,8 @@ async function stopProfile(cdp: CDPSession): Promise<CpuProfile> {
   return profile as unknown as CpuProfile;
 }
 
-const out = process.argv[2] ?? join(ROOT, '.vite', 'start-up-profile');
+// Out of the worktree by default: the build with source maps is not for the linters.
+const out = process.argv[2] ?? join(tmpdir(), 'start-up-profile');
 mkdirSync(out, { recursive: true });
 const dist = join(out, 'dist');
 execFileSync('npx', ['vite', 'build', '--sourcemap', '--outDir', dist, '--emptyOutDir'], {
