@@ -1,5 +1,4 @@
 import type { ReactNode } from 'react';
-import Box from '@mui/material/Box';
 import { MyNumbersCubit } from '../my-numbers/my-numbers-cubit';
 import { MyNumbersCubitContext } from '../my-numbers/my-numbers-cubit-context';
 import { useRestClient } from '../services/rest-client-context';
@@ -14,7 +13,7 @@ export function HomeWrapperPage({ children }: { children: ReactNode }) {
   const cubit = useCubit(() => new MyNumbersCubit(restClient));
   return (
     <MyNumbersCubitContext.Provider value={cubit}>
-      <Box sx={{ height: '100%', display: 'flex', flexDirection: 'column' }}>{children}</Box>
+      <div style={{ height: '100%', display: 'flex', flexDirection: 'column' }}>{children}</div>
     </MyNumbersCubitContext.Provider>
   );
 }

@@ -36,6 +36,8 @@ const dashboard = loadedLazy(() =>
 );
 const DashboardPage = dashboard.Component;
 export const loadDashboardPage = dashboard.load;
+export const loadDashboardWarmUp = () =>
+  import('../home/dashboard-page').then((module) => module.DashboardWarmUp);
 const RedirectsPage = lazy(() =>
   import('../redirects/redirects-page').then((module) => ({ default: module.RedirectsPage })),
 );

@@ -1,11 +1,24 @@
 import BottomNavigation from '@mui/material/BottomNavigation';
 import BottomNavigationAction from '@mui/material/BottomNavigationAction';
 import Paper from '@mui/material/Paper';
+import { AppColors } from '../widgets/app-colors';
 import { Assets } from '../widgets/assets';
 import type { SvgGenImage } from '../widgets/assets';
+import { insertStaticStyleSheet } from '../widgets/static-style-sheet';
 
 export const BOTTOM_BAR_HEIGHT = 56;
-const INACTIVE_LABEL = '#7E7E7E';
+
+// Static class names (doubled, to outrank the toolkit's own one-class rules): the bar is drawn
+// on the way to the first figures. The selected tab keeps the toolkit's primary colour, whose
+// rule comes later in the document.
+insertStaticStyleSheet(
+  'tabs-bottom-bar',
+  `
+.kel-bottom-bar.kel-bottom-bar { flex-shrink: 0; }
+.kel-bottom-bar-tabs.kel-bottom-bar-tabs { height: ${BOTTOM_BAR_HEIGHT}px; }
+.kel-bottom-bar-tab.kel-bottom-bar-tab { min-width: 0; color: ${AppColors.grey}; }
+`,
+);
 
 interface TabItem {
   readonly label: string;
@@ -45,8 +58,8 @@ export interface TabsBottomBarProps {
 /** The five tabs, every label shown; each picture in its active or inactive form. */
 export function TabsBottomBar({ activeIndex, onTap }: TabsBottomBarProps) {
   return (
-    <Paper component="nav" aria-label="Tabs" square elevation={8} sx={{ flexShrink: 0 }}>
-      <BottomNavigation showLabels value={activeIndex} sx={{ height: BOTTOM_BAR_HEIGHT }}>
+    <Paper component="nav" aria-label="Tabs" square elevation={8} className="kel-bottom-bar">
+      <BottomNavigation showLabels value={activeIndex} className="kel-bottom-bar-tabs">
         {tabItems.map((item, index) => {
           const current = index === activeIndex;
           return (
@@ -57,11 +70,7 @@ export function TabsBottomBar({ activeIndex, onTap }: TabsBottomBarProps) {
               icon={(current ? item.active : item.inactive).svg({ height: 24, width: 24 })}
               aria-current={current ? 'page' : undefined}
               onClick={() => onTap(index)}
-              sx={{
-                minWidth: 0,
-                color: INACTIVE_LABEL,
-                '&.Mui-selected': { color: 'primary.main' },
-              }}
+              className="kel-bottom-bar-tab"
             />
           );
         })}

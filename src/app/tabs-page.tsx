@@ -1,5 +1,3 @@
-import Box from '@mui/material/Box';
-import { keyframes } from '@mui/material/styles';
 import { useEffect, useLayoutEffect, useRef, useState, useSyncExternalStore } from 'react';
 import type { ReactNode } from 'react';
 import { AuthenticationHelper } from '../auth/authentication-helper';
@@ -15,6 +13,7 @@ import { TabsNavigator } from '../router/tabs-navigator';
 import { RestClientProviderContext } from '../services/rest-client-context';
 import { RestClientProvider } from '../services/rest-client-provider';
 import { useMessageBarBottomInset } from '../widgets/feedback/feedback-provider';
+import { insertStaticStyleSheet } from '../widgets/static-style-sheet';
 import { ProgressHudHost } from '../widgets/feedback/progress-hud-host';
 import { prefetchHeadlineStats } from '../home/headline-stats-prefetch';
 import { AuthGuard } from './auth-guard';
@@ -25,8 +24,25 @@ import { BOTTOM_BAR_HEIGHT, TabsBottomBar } from './tabs-bottom-bar';
 import { createUnauthorizedHook } from './unauthorized-hook';
 
 const CROSS_FADE_MS = 300;
-const fadeIn = keyframes`from { opacity: 0; } to { opacity: 1; }`;
-const fadeOut = keyframes`from { opacity: 1; } to { opacity: 0; }`;
+
+// Plain class names from one sheet: the frame is drawn on the way to the first figures, and
+// per-render style props would cost there.
+insertStaticStyleSheet(
+  'tabs',
+  `
+@keyframes kel-tab-fade-in { from { opacity: 0; } to { opacity: 1; } }
+@keyframes kel-tab-fade-out { from { opacity: 1; } to { opacity: 0; } }
+.kel-tabs-empty { height: 100dvh; }
+.kel-tabs-frame { display: flex; flex-direction: column; height: 100dvh; }
+.kel-tabs-main { flex: 1; position: relative; overflow: hidden; }
+.kel-tab-area { position: absolute; inset: 0; display: none; z-index: 0; }
+.kel-tab-area-shown { display: block; }
+.kel-tab-area-active { z-index: 1; }
+.kel-tab-area-fade-in { animation: kel-tab-fade-in ${CROSS_FADE_MS}ms ease; }
+.kel-tab-area-fade-out { animation: kel-tab-fade-out ${CROSS_FADE_MS}ms ease forwards; }
+@media (prefers-reduced-motion: reduce) { .kel-tab-area { animation: none; } }
+`,
+);
 
 export interface TabsPageProps {
   readonly history: HistoryPort;
@@ -52,7 +68,7 @@ export function TabsPage({ history, renderPage = renderAppPage }: TabsPageProps)
       live = false;
     };
   }, [passed]);
-  if (!credentials) return <Box sx={{ height: '100dvh' }} />;
+  if (!credentials) return <div className="kel-tabs-empty" />;
   return <TabsScaffold credentials={credentials} history={history} renderPage={renderPage} />;
 }
 
@@ -110,8 +126,8 @@ function TabsScaffold({ credentials, history, renderPage }: TabsScaffoldProps) {
   return (
     <TabsNavigatorContext.Provider value={navigator}>
       <RestClientProviderContext.Provider value={provider}>
-        <Box sx={{ display: 'flex', flexDirection: 'column', height: '100dvh' }}>
-          <Box component="main" sx={{ flex: 1, position: 'relative', overflow: 'hidden' }}>
+        <div className="kel-tabs-frame">
+          <main className="kel-tabs-main">
             {snapshot.stacks.map((stack, index) =>
               stack ? (
                 <TabArea
@@ -126,9 +142,9 @@ function TabsScaffold({ credentials, history, renderPage }: TabsScaffoldProps) {
                 </TabArea>
               ) : null,
             )}
-          </Box>
+          </main>
           <TabsBottomBar activeIndex={snapshot.activeIndex} onTap={onTap} />
-        </Box>
+        </div>
       </RestClientProviderContext.Provider>
     </TabsNavigatorContext.Provider>
   );
@@ -149,26 +165,20 @@ interface TabAreaProps {
 /** One tab's area; hidden tabs keep their pages mounted. The progress overlay covers only it. */
 function TabArea({ active, fadingOut, animated, children }: TabAreaProps) {
   const animation = !animated
-    ? 'none'
+    ? ''
     : active
-      ? `${fadeIn} ${CROSS_FADE_MS}ms ease`
+      ? ' kel-tab-area-fade-in'
       : fadingOut
-        ? `${fadeOut} ${CROSS_FADE_MS}ms ease forwards`
-        : 'none';
+        ? ' kel-tab-area-fade-out'
+        : '';
+  const shown = active || fadingOut ? ' kel-tab-area-shown' : '';
   return (
-    <Box
+    <div
       inert={!active}
-      sx={{
-        position: 'absolute',
-        inset: 0,
-        display: active || fadingOut ? 'block' : 'none',
-        zIndex: active ? 1 : 0,
-        animation,
-        '@media (prefers-reduced-motion: reduce)': { animation: 'none' },
-      }}
+      className={`kel-tab-area${shown}${active ? ' kel-tab-area-active' : ''}${animation}`}
     >
       <ProgressHudHost>{children}</ProgressHudHost>
-    </Box>
+    </div>
   );
 }
 

@@ -5,6 +5,7 @@ import { TabsPage } from './tabs-page';
 import { tabsSession } from './tabs-session';
 
 export { loadDashboardPage } from './page-table';
+export { warmUpTabs } from './tabs-warm-up';
 
 /** The tabs route: one tabs page, built anew for each fresh tabs route. */
 export function TabsRouteElement() {

@@ -1,9 +1,7 @@
 import { useEffect } from 'react';
 import type { ReactElement } from 'react';
-import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
 import CircularProgress from '@mui/material/CircularProgress';
-import Typography from '@mui/material/Typography';
 import { AppEvent } from '../models/app-event';
 import { appEventSubject } from '../models/app-event-subject';
 import { CallsListFilterOptions } from '../models/calls-list-filter-options';
@@ -15,16 +13,52 @@ import type { AnyRoute } from '../router/app-route';
 import { useStackRouter } from '../router/stack-context';
 import { PushApiClient } from '../services/push-api-client';
 import { useRestClient } from '../services/rest-client-context';
-import { argbColor } from '../utils/argb-color';
 import { Assets } from '../widgets/assets';
 import { LoadFailedView } from '../widgets/load-failed-view';
-import { RoundedContainer } from '../widgets/rounded-container';
+import { AppColors } from '../widgets/app-colors';
+import { STANDARD_BOX_SHADOW } from '../widgets/rounded-container';
+import { insertStaticStyleSheet } from '../widgets/static-style-sheet';
 import { useCubit, useCubitState } from '../widgets/use-cubit';
 import { onResume, registerPushToken } from './dashboard-start-up';
 import { HomeCubit } from './home-cubit';
-import type { HomeState } from './home-state';
+import { HomeState } from './home-state';
 
-const ORANGE = argbColor(0xfff78e11);
+const ORANGE = AppColors.orange;
+
+// Plain class names from one sheet: the dashboard is the first screen of a signed-in start, and
+// per-render style props would cost on its way to the figures.
+const DOUBLED = (name: string) => `.${name}.${name}`;
+insertStaticStyleSheet(
+  'dashboard',
+  `
+.kel-dashboard { display: flex; flex-direction: column; height: 100%; }
+.kel-dashboard-body { flex: 1; overflow-y: auto; padding: 0 16px 24px; }
+.kel-dashboard-heading {
+  margin: 24px 0 12px; font-size: 18px; font-weight: bold; line-height: 1.5;
+  letter-spacing: 0.00938em;
+}
+.kel-dashboard-card {
+  background-color: ${AppColors.white}; box-shadow: ${STANDARD_BOX_SHADOW};
+  border-radius: 10px; overflow: hidden;
+}
+.kel-dashboard-plan { display: flex; justify-content: space-evenly; padding: 16px 0; }
+${DOUBLED('kel-dashboard-plan-entry')} { flex-direction: column; gap: 8px; padding: 8px; border-radius: 8px; }
+.kel-dashboard-plan-picture {
+  width: 56px; height: 56px; border-radius: 50%; display: flex; align-items: center;
+  justify-content: center;
+}
+.kel-dashboard-label { margin: 0; font-size: 14px; line-height: 1.5; letter-spacing: 0.00938em; }
+.kel-dashboard-tiles { display: grid; grid-template-columns: 1fr 1fr; gap: 16px; }
+${DOUBLED('kel-dashboard-tile')} {
+  width: 100%; min-height: 130px; flex-direction: column; justify-content: center; gap: 8px;
+  padding: 16px;
+}
+.kel-dashboard-figure {
+  margin: 0; color: ${ORANGE}; font-weight: bold; font-size: 22px; line-height: 1.5;
+  letter-spacing: 0.00938em;
+}
+`,
+);
 
 interface PlanEntry {
   readonly label: string;
@@ -36,7 +70,7 @@ interface PlanEntry {
 const planEntries: readonly PlanEntry[] = [
   {
     label: 'My numbers',
-    color: argbColor(0xff4aa9b5),
+    color: AppColors.teal,
     picture: Assets.image.myNumbersIcon.svg({ height: 28, width: 28 }),
     route: () => new MyNumbersRoute(),
   },
@@ -48,7 +82,7 @@ const planEntries: readonly PlanEntry[] = [
   },
   {
     label: 'My teams',
-    color: argbColor(0xff3b3b3b),
+    color: AppColors.charcoal,
     picture: Assets.image.myTeamsIcon.svg({ height: 28, width: 28 }),
     route: () => new MyTeamsRoute(),
   },
@@ -107,9 +141,9 @@ export function DashboardPage() {
   }, [restClient]);
 
   return (
-    <Box sx={{ display: 'flex', flexDirection: 'column', height: '100%' }}>
+    <div className="kel-dashboard">
       <PageAppBar title="Home" />
-      <Box sx={{ flex: 1, overflowY: 'auto', px: 2, pb: 3 }}>
+      <div className="kel-dashboard-body">
         <Heading>Plan</Heading>
         <PlanEntries />
         <Heading>Calls today</Heading>
@@ -118,83 +152,87 @@ export function DashboardPage() {
         ) : (
           <CallsTiles state={state} />
         )}
-      </Box>
-    </Box>
+      </div>
+    </div>
   );
 }
 
 function Heading({ children }: { children: string }) {
-  return (
-    <Typography component="h2" sx={{ fontSize: 18, fontWeight: 'bold', mt: 3, mb: 1.5 }}>
-      {children}
-    </Typography>
-  );
+  return <h2 className="kel-dashboard-heading">{children}</h2>;
 }
 
 function PlanEntries() {
   const router = useStackRouter();
+  return <PlanEntriesView onOpen={(route) => void router.push(route)} />;
+}
+
+function PlanEntriesView({ onOpen }: { onOpen: (route: AnyRoute) => void }) {
   return (
-    <RoundedContainer radius={10}>
-      <Box sx={{ display: 'flex', justifyContent: 'space-evenly', py: 2 }}>
+    <div className="kel-dashboard-card">
+      <div className="kel-dashboard-plan">
         {planEntries.map((entry) => (
           <ButtonBase
             key={entry.label}
-            onClick={() => void router.push(entry.route())}
-            sx={{ flexDirection: 'column', gap: 1, p: 1, borderRadius: 2 }}
+            onClick={() => onOpen(entry.route())}
+            className="kel-dashboard-plan-entry"
           >
-            <Box
-              sx={{
-                width: 56,
-                height: 56,
-                borderRadius: '50%',
-                backgroundColor: entry.color,
-                display: 'flex',
-                alignItems: 'center',
-                justifyContent: 'center',
-              }}
-            >
+            <span className="kel-dashboard-plan-picture" style={{ backgroundColor: entry.color }}>
               {entry.picture}
-            </Box>
-            <Typography sx={{ fontSize: 14 }}>{entry.label}</Typography>
+            </span>
+            <span className="kel-dashboard-label">{entry.label}</span>
           </ButtonBase>
         ))}
-      </Box>
-    </RoundedContainer>
+      </div>
+    </div>
+  );
+}
+
+const ignoreOpen = () => undefined;
+
+/**
+ * The dashboard as it first shows, without its holder or its requests: rendered once, out of
+ * the document, while the login page is idle, so that the toolkit's styles of the dashboard are
+ * in place and its code has run before a sign-in builds the real one.
+ */
+export function DashboardWarmUp() {
+  return (
+    <div className="kel-dashboard">
+      <PageAppBar title="Home" />
+      <div className="kel-dashboard-body">
+        <Heading>Plan</Heading>
+        <PlanEntriesView onOpen={ignoreOpen} />
+        <Heading>Calls today</Heading>
+        <CallsTiles state={HomeState.initial()} />
+      </div>
+    </div>
   );
 }
 
 function CallsTiles({ state }: { state: HomeState }) {
   const figures = state.case === 'updated' ? state : undefined;
   return (
-    <Box sx={{ display: 'grid', gridTemplateColumns: '1fr 1fr', gap: 2 }}>
+    <div className="kel-dashboard-tiles">
       {callsTiles.map((tile) => (
-        <RoundedContainer key={tile.label} radius={10}>
+        <div key={tile.label} className="kel-dashboard-card">
           <ButtonBase
             aria-busy={figures ? undefined : true}
             onClick={() =>
               appEventSubject.add(AppEvent.selectedCalls({ callsListFilter: tile.filter() }))
             }
-            sx={{
-              width: '100%',
-              minHeight: 130,
-              flexDirection: 'column',
-              justifyContent: 'center',
-              gap: 1,
-              p: 2,
-            }}
+            className="kel-dashboard-tile"
           >
             {tile.picture}
-            <Typography sx={{ fontSize: 14 }}>{tile.label}</Typography>
+            <span className="kel-dashboard-label">{tile.label}</span>
             {figures ? (
-              <Typography data-call-figure sx={{ color: ORANGE, fontWeight: 'bold', fontSize: 22 }}>
+              <span data-call-figure className="kel-dashboard-figure">
                 {tile.figure(figures)}
-              </Typography>
+              </span>
             ) : (
               <CircularProgress size={20} sx={{ color: ORANGE }} aria-hidden />
             )}
           </ButtonBase>
-        </RoundedContainer>
+        </div>
       ))}
-    </Box>
+    </div>
   );
 }

@@ -3,7 +3,7 @@ import DialogActions from '@mui/material/DialogActions';
 import DialogContent from '@mui/material/DialogContent';
 import DialogContentText from '@mui/material/DialogContentText';
 import DialogTitle from '@mui/material/DialogTitle';
-import { useSyncExternalStore } from 'react';
+import { useState, useSyncExternalStore } from 'react';
 import { AppDialog } from '../widgets/app-dialog';
 import {
   answerLeaveWarning,
@@ -17,6 +17,11 @@ import {
  */
 export function LeaveWarningDialog() {
   const open = useSyncExternalStore(subscribeLeaveWarning, isLeaveWarningOpen);
+  // Mounted from its first opening on (it stays for its closing transition): nothing of it is
+  // built at start, when nothing can be left yet.
+  const [used, setUsed] = useState(open);
+  if (open && !used) setUsed(true);
+  if (!used) return null;
   return (
     <AppDialog
       open={open}

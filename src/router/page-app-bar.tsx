@@ -27,7 +27,7 @@ function BackButton() {
       color="inherit"
       aria-label={isDialog ? 'Close' : 'Back'}
       onClick={() => void router.maybePop()}
-      sx={{ mr: 1 }}
+      style={{ marginRight: 8 }}
     >
       {isDialog ? <Close /> : <ArrowBack />}
     </IconButton>
@@ -44,7 +44,7 @@ export function PageAppBar({ title, actions, leading }: PageAppBarProps) {
     <AppBar position="sticky" elevation={1}>
       <Toolbar>
         {leading ?? (inStack ? <BackButton /> : null)}
-        <Typography component="h1" variant="h6" noWrap sx={{ flexGrow: 1 }}>
+        <Typography component="h1" variant="h6" noWrap style={{ flexGrow: 1 }}>
           {title}
         </Typography>
         {actions}

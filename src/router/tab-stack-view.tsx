@@ -1,5 +1,3 @@
-import Box from '@mui/material/Box';
-import { keyframes } from '@mui/material/styles';
 import {
   memo,
   Suspense,
@@ -12,7 +10,9 @@ import {
   useSyncExternalStore,
 } from 'react';
 import type { AnimationEvent, FocusEvent, ReactNode } from 'react';
+import { AppColors } from '../widgets/app-colors';
 import { holdInputForEntrance } from '../widgets/input-shield';
+import { insertStaticStyleSheet } from '../widgets/static-style-sheet';
 import type { AnyRoute } from './app-route';
 import { PageErrorBoundary } from './page-error-boundary';
 import { StackEntryContext } from './stack-context';
@@ -21,10 +21,25 @@ import type { StackEntry, TabsNavigator } from './tabs-navigator';
 /** Builds the page of a route (the app's page table). */
 export type PageRenderer = (route: AnyRoute) => ReactNode;
 
-const pageIn = keyframes`
+// Plain class names from one sheet: every page of every stack has this frame, the first screen's
+// included, and per-render style props would cost on each.
+insertStaticStyleSheet(
+  'stack-page',
+  `
+@keyframes kel-page-in {
   from { opacity: 0; transform: translateY(24px); }
   to { opacity: 1; transform: none; }
-`;
+}
+.kel-stack { position: relative; height: 100%; overflow: hidden; }
+.kel-stack-page {
+  display: none; flex-direction: column; position: absolute; inset: 0; overflow: auto;
+  outline: none; background-color: ${AppColors.pageBackground};
+}
+.kel-stack-page-top { display: flex; }
+.kel-stack-page-entering { animation: kel-page-in 250ms ease-out; }
+@media (prefers-reduced-motion: reduce) { .kel-stack-page-entering { animation: none; } }
+`,
+);
 
 interface StackPageProps {
   readonly navigator: TabsNavigator;
@@ -57,31 +72,21 @@ const StackPage = memo(function StackPage({
     if (event.target === event.currentTarget) setEntering(false);
   };
   return (
-    <Box
+    <div
       ref={container}
       tabIndex={-1}
       onFocus={rememberFocus}
       onAnimationEnd={endEntering}
       data-route={entry.route.name}
       inert={!isTop}
-      sx={{
-        display: isTop ? 'flex' : 'none',
-        flexDirection: 'column',
-        position: 'absolute',
-        inset: 0,
-        overflow: 'auto',
-        outline: 'none',
-        backgroundColor: '#FAFAFA',
-        animation: entering ? `${pageIn} 250ms ease-out` : undefined,
-        '@media (prefers-reduced-motion: reduce)': { animation: 'none' },
-      }}
+      className={`kel-stack-page${isTop ? ' kel-stack-page-top' : ''}${entering ? ' kel-stack-page-entering' : ''}`}
     >
       <StackEntryContext.Provider value={context}>
         <PageErrorBoundary>
           <Suspense fallback={null}>{page}</Suspense>
         </PageErrorBoundary>
       </StackEntryContext.Provider>
-    </Box>
+    </div>
   );
 });
 
@@ -121,7 +126,7 @@ export function TabStackView({ navigator, tabIndex, renderPage }: TabStackViewPr
   );
   if (!stack) return null;
   return (
-    <Box sx={{ position: 'relative', height: '100%', overflow: 'hidden' }}>
+    <div className="kel-stack">
       {stack.map((entry, depth) => (
         <StackPage
           key={entry.id}
@@ -132,6 +137,6 @@ export function TabStackView({ navigator, tabIndex, renderPage }: TabStackViewPr
           renderPage={renderPage}
         />
       ))}
-    </Box>
+    </div>
   );
 }

@@ -20,6 +20,8 @@ export const AppColors = {
   lightGrey: '#D3D3D3',
   paleGrey: '#F0F0F0',
   faintGrey: '#F8F8F8',
+  /** Behind every page of a tab. */
+  pageBackground: '#FAFAFA',
   closedGrey: '#BDBDBD',
   midGrey: '#AAAAAA',
   linkGrey: '#ABABAB',

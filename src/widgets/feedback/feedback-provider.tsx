@@ -1,9 +1,9 @@
-import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import DialogActions from '@mui/material/DialogActions';
 import DialogContent from '@mui/material/DialogContent';
 import DialogContentText from '@mui/material/DialogContentText';
 import DialogTitle from '@mui/material/DialogTitle';
+import { useTheme } from '@mui/material/styles';
 import { useEffect } from 'react';
 import type { ReactNode } from 'react';
 import { createPortal } from 'react-dom';
@@ -51,18 +51,19 @@ function QuickDialog({ dialog }: { dialog: DialogEntry }) {
 function MessageBarArea() {
   const { messageBars, bottomInset } = useFeedbackState();
   const host = useTopLayerHost();
+  const theme = useTheme();
   const current = messageBars[0];
   return createPortal(
-    <Box
+    <div
       role="status"
       aria-live="polite"
       data-message-bars=""
-      sx={{
+      style={{
         position: 'fixed',
         left: 0,
         right: 0,
         bottom: bottomInset,
-        zIndex: (theme) => theme.zIndex.snackbar,
+        zIndex: theme.zIndex.snackbar,
         pointerEvents: current ? 'auto' : 'none',
       }}
     >
@@ -73,7 +74,7 @@ function MessageBarArea() {
           onDismiss={() => feedbackStore.dismissMessageBar(current.id)}
         />
       ) : null}
-    </Box>,
+    </div>,
     host,
   );
 }
@@ -85,9 +86,9 @@ export function FeedbackProvider({ children }: { readonly children: ReactNode })
   useEffect(trackFocus, []);
   return (
     <>
-      <Box inert={covered} sx={{ display: 'contents' }}>
+      <div inert={covered} style={{ display: 'contents' }}>
         {children}
-      </Box>
+      </div>
       <ProgressHudLayer hostId={ROOT_HOST} fixed />
       {dialogs.map((dialog) => (
         <QuickDialog key={dialog.id} dialog={dialog} />

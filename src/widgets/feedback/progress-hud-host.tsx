@@ -1,5 +1,3 @@
-import Box from '@mui/material/Box';
-import type { SxProps, Theme } from '@mui/material/styles';
 import { useEffect, useId } from 'react';
 import type { ReactNode } from 'react';
 import { feedbackStore } from './feedback-store';
@@ -8,22 +6,22 @@ import { ProgressHudLayer, useHasProgressHud } from './progress-hud-layer';
 
 export interface ProgressHudHostProps {
   readonly children: ReactNode;
-  readonly sx?: SxProps<Theme>;
 }
 
 /** An area (a tab's pages) that the progress overlays of the pages inside it cover. */
-export function ProgressHudHost({ children, sx }: ProgressHudHostProps) {
+export function ProgressHudHost({ children }: ProgressHudHostProps) {
   const hostId = useId();
   const covered = useHasProgressHud(hostId);
   useEffect(() => () => feedbackStore.closeProgressHudsOf(hostId), [hostId]);
   return (
     <HudHostContext.Provider value={hostId}>
-      <Box sx={[{ position: 'relative', height: '100%' }, ...(Array.isArray(sx) ? sx : [sx])]}>
-        <Box inert={covered} sx={{ display: 'contents' }}>
+      {/* Plain elements: every tab has one, on the way to the first screen. */}
+      <div style={{ position: 'relative', height: '100%' }}>
+        <div inert={covered} style={{ display: 'contents' }}>
           {children}
-        </Box>
+        </div>
         <ProgressHudLayer hostId={hostId} fixed={false} />
-      </Box>
+      </div>
     </HudHostContext.Provider>
   );
 }
