@@ -6,8 +6,10 @@ import { existsSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
 
-// The vector pictures are inlined in the code (about 2 kB gzipped) instead of fetched one by one.
-const BUDGET_BYTES = 207 * 1000;
+// The vector pictures are inlined in the code (about 2 kB gzipped) instead of fetched one by one,
+// and the frame carries the entrance hold, focus return, cross-tab sign-out and the static style
+// sheets of the first screens (about 1 kB). The login page itself paints from the document.
+const BUDGET_BYTES = 209 * 1000;
 const ENTRY = 'index.html';
 const EARLY_FIGURES_MODULE = 'src/start-up/early-figures-entry.ts';
 const LOGIN_MODULE = 'src/app/login-route-element.tsx';

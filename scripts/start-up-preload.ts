@@ -17,7 +17,7 @@ const EMPTY_SEALED_LENGTH = 16;
 const LOGIN_MODULE = 'src/app/login-route-element.tsx';
 const SIGNED_IN_MODULES = ['src/app/tabs-route-element.tsx', 'src/home/dashboard-page.tsx'];
 export const EARLY_FIGURES_MODULE = 'src/start-up/early-figures-entry.ts';
-const PRERENDER_MODULE = '/src/login/login-page-prerender.tsx';
+const PRERENDER_MODULE = '/src/app/login-page-prerender.tsx';
 
 // Kept in step with src/login/start-shell.ts.
 const SHELL_ID = 'kel-start-login';

@@ -1,4 +1,5 @@
 import Button from '@mui/material/Button';
+import { AppColors } from '../widgets/app-colors';
 
 /** The small grey "Forgotten your password?" text button. */
 export function ForgottenPasswordButton({ onPressed }: { readonly onPressed: () => void }) {
@@ -7,7 +8,7 @@ export function ForgottenPasswordButton({ onPressed }: { readonly onPressed: () 
       variant="text"
       size="small"
       onClick={onPressed}
-      sx={{ color: '#ABABAB', fontSize: 12, textTransform: 'none' }}
+      sx={{ color: AppColors.linkGrey, fontSize: 12, textTransform: 'none' }}
     >
       Forgotten your password?
     </Button>

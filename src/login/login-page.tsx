@@ -13,6 +13,7 @@ import { openForgottenPasswordPage } from './forgotten-password';
 import { LoginPageCubit } from './login-page-cubit';
 import type { AcceptedCredentials } from './login-page-cubit';
 import { readStartShell, takeOverField } from './start-shell';
+import { AppColors } from '../widgets/app-colors';
 
 export interface LoginPageProps {
   /** Called once, after the accepted credentials are stored. */
@@ -92,7 +93,7 @@ export function LoginPage({ onAuthenticated, onAccepted }: LoginPageProps) {
       component="main"
       sx={{
         minHeight: '100dvh',
-        backgroundColor: '#F8F8F8',
+        backgroundColor: AppColors.faintGrey,
         display: 'flex',
         alignItems: 'center',
         justifyContent: 'center',
@@ -133,8 +134,8 @@ export function LoginPage({ onAuthenticated, onAccepted }: LoginPageProps) {
         />
         <RoundedButton
           label="Log in"
-          backgroundColor="#F78E11"
-          labelColor="#FFFFFF"
+          backgroundColor={AppColors.orange}
+          labelColor={AppColors.white}
           elevation={0}
           onPressed={logIn}
         />

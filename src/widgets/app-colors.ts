@@ -26,8 +26,6 @@ export const AppColors = {
   midGrey: '#AAAAAA',
   linkGrey: '#ABABAB',
   bufferedGrey: '#DCDCDC',
-  /** The page behind the cards. */
-  pageGrey: '#FAFAFA',
   /** Message bars: their background, and the icon colour of each kind. */
   messageBarGrey: '#323232',
   infoBlue: '#64B5F6',

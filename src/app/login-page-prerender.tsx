@@ -3,8 +3,8 @@ import { CacheProvider } from '@emotion/react';
 import CssBaseline from '@mui/material/CssBaseline';
 import { ThemeProvider } from '@mui/material/styles';
 import { renderToStaticMarkup } from 'react-dom/server';
-import { createAppTheme } from '../app/theme';
-import { LoginPage } from './login-page';
+import { createAppTheme } from './theme';
+import { LoginPage } from '../login/login-page';
 
 /** The login page as the document shows it before the app's code has run. */
 export interface PrerenderedLoginPage {
