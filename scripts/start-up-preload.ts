@@ -9,7 +9,10 @@ import type { Plugin } from 'vite';
 // - signed out: shows the login page the build rendered into the document (the app's own
 //   components, rendered here), keeps a tap on "Log in" for the app, and preloads the login code;
 // - signed in: drops that page unseen, preloads the tabs and the dashboard, and loads the small
-//   module that sends the figures' request while the main chunk is still downloading.
+//   module that sends the figures' request while the main chunk is still downloading; at the
+//   dashboard's address it shows the dashboard the build rendered into the document (inert,
+//   hidden from assistive technology), whose figures that module fills in when they come, until
+//   the app's own dashboard replaces it.
 
 /** Sealed values of empty text are this long (the cipher's tag alone). */
 const EMPTY_SEALED_LENGTH = 16;
@@ -18,9 +21,13 @@ const LOGIN_MODULE = 'src/app/login-route-element.tsx';
 const SIGNED_IN_MODULES = ['src/app/tabs-route-element.tsx', 'src/home/dashboard-page.tsx'];
 export const EARLY_FIGURES_MODULE = 'src/start-up/early-figures-entry.ts';
 const PRERENDER_MODULE = '/src/app/login-page-prerender.tsx';
+const DASHBOARD_PRERENDER_MODULE = '/src/app/dashboard-shell-prerender.tsx';
 
 // Kept in step with src/login/start-shell.ts.
 const SHELL_ID = 'kel-start-login';
+const DASHBOARD_SHELL_ID = 'kel-start-dashboard';
+/** On the root while the document shows its dashboard (a signed-in start at the dashboard). */
+const DASHBOARD_FIRST_CLASS = 'kel-dashboard-first';
 const LOG_IN_TAPPED_ATTRIBUTE = 'data-log-in-tapped';
 
 /** Where the bundle manifest goes, out of dist/ (scripts/bundle-budget.mjs reads it). */
@@ -54,12 +61,13 @@ function filesOf(chunks: readonly ChunkInfo[], modules: readonly string[], base:
 }
 
 interface ScriptFiles {
+  readonly base: string;
   readonly login: readonly string[];
   readonly signedIn: readonly string[];
   readonly earlyFigures: string;
 }
 
-function startUpScript({ login, signedIn, earlyFigures }: ScriptFiles): string {
+function startUpScript({ base, login, signedIn, earlyFigures }: ScriptFiles): string {
   return `(function () {
   var root = document.documentElement;
   function preload(files) {
@@ -90,21 +98,29 @@ function startUpScript({ login, signedIn, earlyFigures }: ScriptFiles): string {
   document.addEventListener('submit', function (event) {
     if (shellAround(event.target)) event.preventDefault();
   }, true);
+  function drop(id) {
+    function remove() {
+      var shell = document.getElementById(id);
+      if (shell) shell.remove();
+    }
+    if (document.readyState === 'loading') document.addEventListener('DOMContentLoaded', remove);
+    else remove();
+  }
   function signedOut() {
     root.classList.add('kel-signed-out');
     preload(${JSON.stringify(login)});
+    drop(${JSON.stringify(DASHBOARD_SHELL_ID)});
   }
   function signedIn() {
     root.classList.add('kel-signed-in');
+    // Elsewhere the app starts on another tab or page, which this dashboard would cover.
+    var atDashboard = location.pathname === ${JSON.stringify(base)};
+    if (atDashboard) root.classList.add(${JSON.stringify(DASHBOARD_FIRST_CLASS)});
     // First, so that its few bytes do not queue behind the tabs' code.
     import(${JSON.stringify(earlyFigures)}).catch(function () {});
     preload(${JSON.stringify(signedIn)});
-    function drop() {
-      var shell = document.getElementById(${JSON.stringify(SHELL_ID)});
-      if (shell) shell.remove();
-    }
-    if (document.readyState === 'loading') document.addEventListener('DOMContentLoaded', drop);
-    else drop();
+    drop(${JSON.stringify(SHELL_ID)});
+    if (!atDashboard) drop(${JSON.stringify(DASHBOARD_SHELL_ID)});
   }
   function sealed(value) {
     return !!value && value.data instanceof ArrayBuffer && value.data.byteLength > ${EMPTY_SEALED_LENGTH};
@@ -144,9 +160,24 @@ const SHELL_CSS =
   `#${SHELL_ID} .MuiOutlinedInput-root:focus-within .MuiOutlinedInput-notchedOutline` +
   `{border-color:#F78E11;border-width:2px}`;
 
+/** The document's dashboard: over the app (whose first frames it covers) until it goes. */
+function dashboardShellCss(background: string): string {
+  return (
+    `#${DASHBOARD_SHELL_ID}{display:none}` +
+    `.${DASHBOARD_FIRST_CLASS} #${DASHBOARD_SHELL_ID}` +
+    `{display:block;position:fixed;inset:0;z-index:1;background-color:${background}}`
+  );
+}
+
 interface Prerendered {
   readonly markup: string;
   readonly css: string;
+}
+
+interface PrerenderedDashboard {
+  readonly markup: string;
+  readonly rules: readonly string[];
+  readonly background: string;
 }
 
 function isPrerendered(value: unknown): value is { prerenderLoginPage: () => Prerendered } {
@@ -157,8 +188,60 @@ function isPrerendered(value: unknown): value is { prerenderLoginPage: () => Pre
   );
 }
 
-/** Renders the login page with the app's components through a server of the same config. */
-async function prerenderLoginPage(root: string): Promise<Prerendered> {
+function hasFunction<Name extends string>(
+  value: unknown,
+  name: Name,
+): value is Record<Name, () => unknown> {
+  return (
+    typeof value === 'object' &&
+    value !== null &&
+    typeof (value as Record<string, unknown>)[name] === 'function'
+  );
+}
+
+function isPrerenderedDashboard(value: unknown): value is PrerenderedDashboard {
+  if (typeof value !== 'object' || value === null) return false;
+  const { markup, rules, background } = value as Record<string, unknown>;
+  return (
+    typeof markup === 'string' &&
+    typeof background === 'string' &&
+    Array.isArray(rules) &&
+    rules.every((rule) => typeof rule === 'string')
+  );
+}
+
+/**
+ * The tabs' modules put their plain style sheets into the document as they load; on the server
+ * there is none, so while they load a stand-in head keeps the sheets' text for the shell.
+ */
+async function loadCollectingStaticSheets(
+  load: () => Promise<unknown>,
+): Promise<{ module: unknown; sheets: string[] }> {
+  const sheets: string[] = [];
+  const stand = globalThis as { document?: unknown };
+  if (stand.document !== undefined) throw new Error('The build runs with a document already');
+  stand.document = {
+    createElement: () => ({ dataset: {}, textContent: '' }),
+    head: {
+      prepend: (element: { textContent: string }) => sheets.unshift(element.textContent),
+    },
+  };
+  try {
+    return { module: await load(), sheets };
+  } finally {
+    delete stand.document;
+  }
+}
+
+interface Prerenders {
+  readonly login: Prerendered;
+  readonly dashboard: PrerenderedDashboard;
+  /** The plain style sheets of the tabs' first screen. */
+  readonly dashboardSheets: readonly string[];
+}
+
+/** Renders both first screens with the app's components through a server of the same config. */
+async function prerenderFirstScreens(root: string): Promise<Prerenders> {
   const server = await createServer({
     root,
     logLevel: 'error',
@@ -166,9 +249,20 @@ async function prerenderLoginPage(root: string): Promise<Prerendered> {
     server: { middlewareMode: true, hmr: false, ws: false },
   });
   try {
-    const module: unknown = await server.ssrLoadModule(PRERENDER_MODULE);
-    if (!isPrerendered(module)) throw new Error(`${PRERENDER_MODULE} has no prerenderLoginPage`);
-    return module.prerenderLoginPage();
+    const loginModule: unknown = await server.ssrLoadModule(PRERENDER_MODULE);
+    if (!isPrerendered(loginModule)) {
+      throw new Error(`${PRERENDER_MODULE} has no prerenderLoginPage`);
+    }
+    const login = loginModule.prerenderLoginPage();
+    const { module, sheets } = await loadCollectingStaticSheets(() =>
+      server.ssrLoadModule(DASHBOARD_PRERENDER_MODULE),
+    );
+    if (!hasFunction(module, 'prerenderDashboardShell')) {
+      throw new Error(`${DASHBOARD_PRERENDER_MODULE} has no prerenderDashboardShell`);
+    }
+    const dashboard = module.prerenderDashboardShell();
+    if (!isPrerenderedDashboard(dashboard)) throw new Error('The dashboard shell is malformed');
+    return { login, dashboard, dashboardSheets: sheets };
   } finally {
     await server.close();
   }
@@ -179,7 +273,7 @@ export function startUpPreload(): Plugin {
   let base = '/';
   let root = process.cwd();
   let outDir = 'dist';
-  let prerendered: Prerendered | null = null;
+  let prerendered: Prerenders | null = null;
   return {
     name: 'keldavo-start-up-preload',
     apply: 'build',
@@ -189,16 +283,18 @@ export function startUpPreload(): Plugin {
       outDir = config.build.outDir;
     },
     async buildStart() {
-      prerendered = await prerenderLoginPage(root);
+      prerendered = await prerenderFirstScreens(root);
     },
     transformIndexHtml: {
       order: 'post',
       handler(_html, context) {
-        if (!prerendered) throw new Error('The login page was not rendered');
+        if (!prerendered) throw new Error('The first screens were not rendered');
+        const { login, dashboard, dashboardSheets } = prerendered;
         const chunks = Object.values(context.bundle ?? {}).flatMap((output) =>
           output.type === 'chunk' ? [output] : [],
         );
         const script = startUpScript({
+          base,
           login: filesOf(chunks, [LOGIN_MODULE], base),
           signedIn: [
             ...filesOf(chunks, SIGNED_IN_MODULES, base),
@@ -206,13 +302,31 @@ export function startUpPreload(): Plugin {
           ],
           earlyFigures: `${base}${chunkOf(chunks, EARLY_FIGURES_MODULE).fileName}`,
         });
+        // The rules both pages share (the base styles) go in once.
+        const dashboardRules = dashboard.rules.filter((rule) => !login.css.includes(rule));
         return [
-          { tag: 'style', children: SHELL_CSS + prerendered.css, injectTo: 'head' },
+          {
+            tag: 'style',
+            children:
+              SHELL_CSS +
+              login.css +
+              dashboardShellCss(dashboard.background) +
+              dashboardSheets.join('') +
+              dashboardRules.join(''),
+            injectTo: 'head',
+          },
           { tag: 'script', children: script, injectTo: 'head' },
           {
             tag: 'div',
             attrs: { id: SHELL_ID },
-            children: prerendered.markup,
+            children: login.markup,
+            injectTo: 'body-prepend',
+          },
+          {
+            tag: 'div',
+            // Never in the way: input and assistive technology meet only the app's dashboard.
+            attrs: { id: DASHBOARD_SHELL_ID, inert: true, 'aria-hidden': 'true' },
+            children: dashboard.markup,
             injectTo: 'body-prepend',
           },
         ];

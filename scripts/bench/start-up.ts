@@ -16,9 +16,10 @@ import type { RequestRecord } from '../bench-support/browser-bench';
 import { median, printTable } from '../bench-support/table';
 import type { Column } from '../bench-support/table';
 
-// Marks, in ms of the page's clock: when the sign-in text and the first figure appeared, when
-// the app's own login page was in place (usable: a tap on "Log in" signs in), the last input,
-// and the first and largest contentful paints.
+// Marks, in ms of the page's clock: when the sign-in text and the first figure on screen (the
+// app's, or the document's own dashboard's) appeared, when the app's own login page was in place
+// (usable: a tap on "Log in" signs in), the last input, and the first and largest contentful
+// paints.
 const MARKS_SCRIPT = `
   window.__marks = { text: null, usable: null, figures: null, input: null, fcp: null, lcp: null };
   new PerformanceObserver((list) => {
@@ -35,7 +36,8 @@ const MARKS_SCRIPT = `
     if (marks.text === null && document.body && document.body.innerText.includes('Log in')) marks.text = performance.now();
     const app = document.getElementById('root');
     if (marks.usable === null && app && app.innerText.includes('Log in')) marks.usable = performance.now();
-    if (marks.figures === null && document.querySelector('[data-call-figure]')) marks.figures = performance.now();
+    // The figures the user sees: the app's, or those the document's dashboard shows before.
+    if (marks.figures === null && [...document.querySelectorAll('[data-call-figure], [data-shell-figure]')].some((figure) => figure.checkVisibility())) marks.figures = performance.now();
   };
   new MutationObserver(look).observe(document, { subtree: true, childList: true, characterData: true });
 `;

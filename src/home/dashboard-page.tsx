@@ -1,4 +1,4 @@
-import { useEffect } from 'react';
+import { useEffect, useLayoutEffect } from 'react';
 import type { ReactElement } from 'react';
 import ButtonBase from '@mui/material/ButtonBase';
 import CircularProgress from '@mui/material/CircularProgress';
@@ -13,6 +13,7 @@ import type { AnyRoute } from '../router/app-route';
 import { useStackRouter } from '../router/stack-context';
 import { PushApiClient } from '../services/push-api-client';
 import { useRestClient } from '../services/rest-client-context';
+import { removeDashboardShell, shellShowsFigures } from '../start-up/dashboard-shell';
 import { Assets } from '../widgets/assets';
 import { LoadFailedView } from '../widgets/load-failed-view';
 import { AppColors } from '../widgets/app-colors';
@@ -131,6 +132,14 @@ export function DashboardPage() {
   const state = useCubitState(cubit);
 
   useEffect(() => cubit.getStats(), [cubit]);
+
+  // The document's dashboard covers this one until this one shows as much: at once while both
+  // are loading, else once the figures (or the failure) are here. Before the paint, so that the
+  // two swap in one frame.
+  const loading = state.case === 'initial' || state.case === 'fetching';
+  useLayoutEffect(() => {
+    if (!loading || !shellShowsFigures()) removeDashboardShell();
+  }, [loading]);
 
   useEffect(() => {
     const resumes = appLifecycle.resumed.subscribe(() => void onResume(new PushApiClient()));

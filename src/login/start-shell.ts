@@ -1,3 +1,5 @@
+import { removeDashboardShell } from '../start-up/dashboard-shell';
+
 /** The id of the document's own login page, shown before the app's code has run. */
 export const START_SHELL_ID = 'kel-start-login';
 /** Set on that page by the document's script when "Log in" was tapped before the take-over. */
@@ -39,8 +41,13 @@ function fieldOf(shell: HTMLElement, autoComplete: string): ShellField {
   };
 }
 
-/** The document's login page as the user left it, or null when there is none (any more). */
+/**
+ * The document's login page as the user left it, or null when there is none (any more). The
+ * document's dashboard goes here too, should it still be there (a signed-in start whose
+ * credentials the app then refused): the login page takes the screen.
+ */
 export function readStartShell(doc: Document = document): StartShell | null {
+  removeDashboardShell(doc);
   const element = doc.getElementById(START_SHELL_ID);
   if (!element) return null;
   return {

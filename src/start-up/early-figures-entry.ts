@@ -4,6 +4,7 @@
 import { CredentialKeys } from '../auth/credential-keys';
 import { secureStore } from '../platform/secure-store';
 import { installBrowserSecureStore } from './browser-secure-store';
+import { showShellFigures } from './dashboard-shell';
 import { requestEarlyFigures } from './early-figures';
 
 function apiBaseUrl(): URL | null {
@@ -32,7 +33,15 @@ async function start(): Promise<void> {
     secureStore.read(CredentialKeys.password),
   ]);
   if (!username || !password) return;
-  requestEarlyFigures(base.href, username, password);
+  const { response } = requestEarlyFigures(base.href, username, password);
+  // A copy of the body, taken before the dashboard reads the answer, for the document's
+  // dashboard; a refused or failed answer leaves its tiles loading.
+  const body = await response.then((answer) => (answer.ok ? answer.clone().json() : null));
+  if (document.readyState === 'loading') {
+    document.addEventListener('DOMContentLoaded', () => showShellFigures(body), { once: true });
+  } else {
+    showShellFigures(body);
+  }
 }
 
 // A failure leaves the dashboard to ask as it always does.

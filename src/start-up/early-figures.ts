@@ -24,7 +24,7 @@ export function requestEarlyFigures(
   username: string,
   password: string,
   now = Date.now(),
-): void {
+): EarlyFigures {
   const url = `${apiBaseUrl.replace(/\/+$/, '')}${HEADLINE_STATS_PATH}`;
   const response = fetch(url, {
     headers: {
@@ -38,6 +38,7 @@ export function requestEarlyFigures(
   // Whoever takes the answer sees its failure; an answer nobody takes fails quietly.
   response.catch(() => undefined);
   pending = { url, response, startedAt: now };
+  return pending;
 }
 
 /** The early request for `url`, once, while it is fresh; otherwise null. */
