@@ -1,4 +1,4 @@
-import { expect, test, type Page, type Route } from '@playwright/test';
+import { expect, test, type Locator, type Page, type Route } from '@playwright/test';
 import {
   DEMO_EMAIL,
   DEMO_PASSWORD,
@@ -11,6 +11,7 @@ import {
 
 const FIGURES_PATH = '/v1/Call/HeadlineStats';
 const SHELL = '#kel-start-login';
+const DASHBOARD_SHELL = '#kel-start-dashboard';
 
 /** Holds back the main chunk's answer until `release` is called, so the app cannot start. */
 async function holdMainChunk(page: Page): Promise<{ release: () => Promise<void> }> {
@@ -47,6 +48,28 @@ function recordProblems(page: Page): string[] {
 }
 
 const figure = (page: Page) => page.locator('[data-call-figure]').first();
+
+/** Where the first screen's texts are, to compare the document's dashboard with the app's. */
+async function boxesOf(area: Locator) {
+  const texts = ['Plan', 'My teams', 'Calls today', 'Voicemails', '41', '2', 'Profile'];
+  return Promise.all(texts.map((text) => area.getByText(text, { exact: true }).boundingBox()));
+}
+
+/** From the next load on, notes whether the document's login page was ever shown. */
+async function watchLoginShell(page: Page): Promise<() => Promise<boolean>> {
+  await page.addInitScript((selector) => {
+    const seen = { shell: false };
+    Object.defineProperty(window, '__shellSeen', { get: () => seen.shell });
+    const look = () => {
+      const shell = document.querySelector(selector);
+      if (shell && getComputedStyle(shell).display !== 'none') seen.shell = true;
+      requestAnimationFrame(look);
+    };
+    new MutationObserver(look).observe(document, { childList: true, subtree: true });
+    requestAnimationFrame(look);
+  }, SHELL);
+  return () => page.evaluate(() => (window as unknown as { __shellSeen: boolean }).__shellSeen);
+}
 
 test.beforeEach(async () => {
   await resetStandIn();
@@ -130,17 +153,7 @@ test.describe('a signed-in reload', () => {
   }) => {
     await signIn(page);
     await expect(figure(page)).toBeVisible();
-    await page.addInitScript((selector) => {
-      const seen = { shell: false };
-      Object.defineProperty(window, '__shellSeen', { get: () => seen.shell });
-      const look = () => {
-        const shell = document.querySelector(selector);
-        if (shell && getComputedStyle(shell).display !== 'none') seen.shell = true;
-        requestAnimationFrame(look);
-      };
-      new MutationObserver(look).observe(document, { childList: true, subtree: true });
-      requestAnimationFrame(look);
-    }, SHELL);
+    const loginShellSeen = await watchLoginShell(page);
     const problems = recordProblems(page);
     await clearRequests();
     const mainChunk = await holdMainChunk(page);
@@ -152,9 +165,53 @@ test.describe('a signed-in reload', () => {
     await reload;
     await expect(figure(page)).toBeVisible();
     expect(await receivedRequests({ path: FIGURES_PATH })).toHaveLength(1);
-    expect(
-      await page.evaluate(() => (window as unknown as { __shellSeen: boolean }).__shellSeen),
-    ).toBe(false);
+    expect(await loginShellSeen()).toBe(false);
+    expect(problems).toEqual([]);
+  });
+
+  test('shows the document dashboard with the real figures before the code runs, then one dashboard', async ({
+    page,
+  }) => {
+    await signIn(page);
+    await expect(figure(page)).toBeVisible();
+    const loginShellSeen = await watchLoginShell(page);
+    const problems = recordProblems(page);
+    const figures = { totalCalls: 41, answeredCalls: 37, missedCalls: 4, voicemails: 2 };
+    const tiles = [
+      ['Total calls', '41'],
+      ['Answered calls', '37'],
+      ['Missed calls', '4'],
+      ['Voicemails', '2'],
+    ] as const;
+    await scriptAnswer({ method: 'GET', path: FIGURES_PATH, body: figures });
+    await clearRequests();
+    const mainChunk = await holdMainChunk(page);
+    const reload = page.reload();
+
+    // The app's code has not run: the document's dashboard shows the early answer's figures.
+    const shell = page.locator(DASHBOARD_SHELL);
+    for (const [label, value] of tiles) {
+      await expect(shell.locator('button', { hasText: label })).toHaveText(`${label}${value}`);
+    }
+    await expect(page.locator('#root')).toBeEmpty();
+    // Hidden from assistive technology and from input while it stands in.
+    await expect(page.getByRole('heading', { name: 'Calls today' })).toHaveCount(0);
+    await expect(page.getByRole('navigation', { name: 'Tabs' })).toHaveCount(0);
+    const standingIn = await boxesOf(shell);
+
+    await mainChunk.release();
+    await reload;
+    await expect(shell).toHaveCount(0);
+    for (const [label, value] of tiles) {
+      await expect(page.getByRole('button', { name: label })).toHaveText(`${label}${value}`);
+    }
+    // Exactly one dashboard, laid out as the document's was.
+    await expect(page.getByRole('heading', { name: 'Calls today' })).toHaveCount(1);
+    await expect(page.getByRole('navigation', { name: 'Tabs' })).toHaveCount(1);
+    await expect(page.getByRole('main')).toHaveCount(1);
+    expect(await boxesOf(page.locator('#root'))).toEqual(standingIn);
+    expect(await receivedRequests({ path: FIGURES_PATH })).toHaveLength(1);
+    expect(await loginShellSeen()).toBe(false);
     expect(problems).toEqual([]);
   });
 
@@ -164,6 +221,7 @@ test.describe('a signed-in reload', () => {
     await clearRequests();
     await page.reload();
     await expect(page.getByText('Please log in below to continue')).toBeVisible();
+    await expect(page.locator(DASHBOARD_SHELL)).toHaveCount(0);
     await expect(page).toHaveURL(/\/login$/);
     expect(await receivedRequests({ path: FIGURES_PATH })).toHaveLength(1);
     // Signed out: the next reload stays on the login page.

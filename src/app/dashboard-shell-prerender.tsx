@@ -3,6 +3,9 @@ import { CacheProvider } from '@emotion/react';
 import { ThemeProvider } from '@mui/material/styles';
 import { renderToStaticMarkup } from 'react-dom/server';
 import { DashboardWarmUp } from '../home/dashboard-page';
+// For the plain style sheets of the frame and of a tab's stack, which the wrappers below use.
+import '../router/tab-stack-view';
+import './tabs-page';
 import { TabsBottomBar } from './tabs-bottom-bar';
 import { createAppTheme } from './theme';
 
