@@ -296,9 +296,12 @@ export function startUpPreload(): Plugin {
         const script = startUpScript({
           base,
           login: filesOf(chunks, [LOGIN_MODULE], base),
+          // The early figures' own chunks first: the figures' request waits on them alone.
           signedIn: [
-            ...filesOf(chunks, SIGNED_IN_MODULES, base),
-            ...filesOf(chunks, [EARLY_FIGURES_MODULE], base),
+            ...new Set([
+              ...filesOf(chunks, [EARLY_FIGURES_MODULE], base),
+              ...filesOf(chunks, SIGNED_IN_MODULES, base),
+            ]),
           ],
           earlyFigures: `${base}${chunkOf(chunks, EARLY_FIGURES_MODULE).fileName}`,
         });
