@@ -10,9 +10,11 @@ import type { Plugin } from 'vite';
 //   components, rendered here), keeps a tap on "Log in" for the app, and preloads the login code;
 // - signed in: drops that page unseen, preloads the tabs and the dashboard, and loads the small
 //   module that sends the figures' request while the main chunk is still downloading; at the
-//   dashboard's address it shows the dashboard the build rendered into the document (inert,
-//   hidden from assistive technology), whose figures that module fills in when they come, until
-//   the app's own dashboard replaces it.
+//   dashboard's address that module shows the dashboard the build rendered into a template of
+//   the document (inert, hidden from assistive technology) and fills in its figures when they
+//   come, until the app's own dashboard replaces it.
+// The small module's chunks are preloaded on every start, so that they are (nearly) here when
+// the script has looked; a template costs the signed-out start its bytes alone.
 
 /** Sealed values of empty text are this long (the cipher's tag alone). */
 const EMPTY_SEALED_LENGTH = 16;
@@ -26,8 +28,7 @@ const DASHBOARD_PRERENDER_MODULE = '/src/app/dashboard-shell-prerender.tsx';
 // Kept in step with src/login/start-shell.ts.
 const SHELL_ID = 'kel-start-login';
 const DASHBOARD_SHELL_ID = 'kel-start-dashboard';
-/** On the root while the document shows its dashboard (a signed-in start at the dashboard). */
-const DASHBOARD_FIRST_CLASS = 'kel-dashboard-first';
+const DASHBOARD_SHELL_TEMPLATE_ID = 'kel-start-dashboard-template';
 const LOG_IN_TAPPED_ATTRIBUTE = 'data-log-in-tapped';
 
 /** Where the bundle manifest goes, out of dist/ (scripts/bundle-budget.mjs reads it). */
@@ -61,13 +62,12 @@ function filesOf(chunks: readonly ChunkInfo[], modules: readonly string[], base:
 }
 
 interface ScriptFiles {
-  readonly base: string;
   readonly login: readonly string[];
   readonly signedIn: readonly string[];
   readonly earlyFigures: string;
 }
 
-function startUpScript({ base, login, signedIn, earlyFigures }: ScriptFiles): string {
+function startUpScript({ login, signedIn, earlyFigures }: ScriptFiles): string {
   return `(function () {
   var root = document.documentElement;
   function preload(files) {
@@ -98,9 +98,9 @@ function startUpScript({ base, login, signedIn, earlyFigures }: ScriptFiles): st
   document.addEventListener('submit', function (event) {
     if (shellAround(event.target)) event.preventDefault();
   }, true);
-  function drop(id) {
+  function dropLoginPage() {
     function remove() {
-      var shell = document.getElementById(id);
+      var shell = document.getElementById(${JSON.stringify(SHELL_ID)});
       if (shell) shell.remove();
     }
     if (document.readyState === 'loading') document.addEventListener('DOMContentLoaded', remove);
@@ -109,18 +109,13 @@ function startUpScript({ base, login, signedIn, earlyFigures }: ScriptFiles): st
   function signedOut() {
     root.classList.add('kel-signed-out');
     preload(${JSON.stringify(login)});
-    drop(${JSON.stringify(DASHBOARD_SHELL_ID)});
   }
   function signedIn() {
     root.classList.add('kel-signed-in');
-    // Elsewhere the app starts on another tab or page, which this dashboard would cover.
-    var atDashboard = location.pathname === ${JSON.stringify(base)};
-    if (atDashboard) root.classList.add(${JSON.stringify(DASHBOARD_FIRST_CLASS)});
     // First, so that its few bytes do not queue behind the tabs' code.
     import(${JSON.stringify(earlyFigures)}).catch(function () {});
     preload(${JSON.stringify(signedIn)});
-    drop(${JSON.stringify(SHELL_ID)});
-    if (!atDashboard) drop(${JSON.stringify(DASHBOARD_SHELL_ID)});
+    dropLoginPage();
   }
   function sealed(value) {
     return !!value && value.data instanceof ArrayBuffer && value.data.byteLength > ${EMPTY_SEALED_LENGTH};
@@ -162,11 +157,16 @@ const SHELL_CSS =
 
 /** The document's dashboard: over the app (whose first frames it covers) until it goes. */
 function dashboardShellCss(background: string): string {
-  return (
-    `#${DASHBOARD_SHELL_ID}{display:none}` +
-    `.${DASHBOARD_FIRST_CLASS} #${DASHBOARD_SHELL_ID}` +
-    `{display:block;position:fixed;inset:0;z-index:1;background-color:${background}}`
-  );
+  return `#${DASHBOARD_SHELL_ID}{position:fixed;inset:0;z-index:1;background-color:${background}}`;
+}
+
+/**
+ * The document's dashboard with its own styles, for a template: a signed-out start neither lays
+ * it out nor reads its styles, and they go with it when it is removed. Never in the way: input
+ * and assistive technology meet only the app's dashboard.
+ */
+function dashboardShell(markup: string, css: string): string {
+  return `<div id="${DASHBOARD_SHELL_ID}" inert aria-hidden="true"><style>${css}</style>${markup}</div>`;
 }
 
 interface Prerendered {
@@ -287,38 +287,37 @@ export function startUpPreload(): Plugin {
     },
     transformIndexHtml: {
       order: 'post',
-      handler(_html, context) {
+      handler(html, context) {
         if (!prerendered) throw new Error('The first screens were not rendered');
         const { login, dashboard, dashboardSheets } = prerendered;
         const chunks = Object.values(context.bundle ?? {}).flatMap((output) =>
           output.type === 'chunk' ? [output] : [],
         );
+        const earlyFiles = filesOf(chunks, [EARLY_FIGURES_MODULE], base);
         const script = startUpScript({
-          base,
           login: filesOf(chunks, [LOGIN_MODULE], base),
           // The early figures' own chunks first: the figures' request waits on them alone.
-          signedIn: [
-            ...new Set([
-              ...filesOf(chunks, [EARLY_FIGURES_MODULE], base),
-              ...filesOf(chunks, SIGNED_IN_MODULES, base),
-            ]),
-          ],
+          signedIn: [...new Set([...earlyFiles, ...filesOf(chunks, SIGNED_IN_MODULES, base)])],
           earlyFigures: `${base}${chunkOf(chunks, EARLY_FIGURES_MODULE).fileName}`,
         });
-        // The rules both pages share (the base styles) go in once.
+        // The rules both pages share (the base styles) are in the document's sheet already.
         const dashboardRules = dashboard.rules.filter((rule) => !login.css.includes(rule));
+        const dashboardCss =
+          dashboardShellCss(dashboard.background) +
+          dashboardSheets.join('') +
+          dashboardRules.join('');
         return [
-          {
-            tag: 'style',
-            children:
-              SHELL_CSS +
-              login.css +
-              dashboardShellCss(dashboard.background) +
-              dashboardSheets.join('') +
-              dashboardRules.join(''),
-            injectTo: 'head',
-          },
+          // Before the styles, so that the look at the stored credentials starts at once.
           { tag: 'script', children: script, injectTo: 'head' },
+          // Those the main chunk does not preload already.
+          ...earlyFiles
+            .filter((href) => !html.includes(`"${href}"`))
+            .map((href) => ({
+              tag: 'link',
+              attrs: { rel: 'modulepreload', crossorigin: true, href },
+              injectTo: 'head' as const,
+            })),
+          { tag: 'style', children: SHELL_CSS + login.css, injectTo: 'head' },
           {
             tag: 'div',
             attrs: { id: SHELL_ID },
@@ -326,11 +325,10 @@ export function startUpPreload(): Plugin {
             injectTo: 'body-prepend',
           },
           {
-            tag: 'div',
-            // Never in the way: input and assistive technology meet only the app's dashboard.
-            attrs: { id: DASHBOARD_SHELL_ID, inert: true, 'aria-hidden': 'true' },
-            children: dashboard.markup,
-            injectTo: 'body-prepend',
+            tag: 'template',
+            attrs: { id: DASHBOARD_SHELL_TEMPLATE_ID },
+            children: dashboardShell(dashboard.markup, dashboardCss),
+            injectTo: 'body',
           },
         ];
       },

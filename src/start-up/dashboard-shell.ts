@@ -1,14 +1,20 @@
 // The dashboard the document shows on a signed-in start, before the app's code has run (the
-// build renders it into index.html from the app's components). Inert and hidden from assistive
-// technology throughout: it only covers the wait until the app's dashboard replaces it.
+// build renders it, with its styles, into a template of index.html from the app's components).
+// Inert and hidden from assistive technology throughout: it only covers the wait until the app's
+// dashboard replaces it.
 
 /** The id of the document's dashboard; kept in step with scripts/start-up-preload.ts. */
 export const DASHBOARD_SHELL_ID = 'kel-start-dashboard';
+/** The id of the template that holds it until a signed-in start at the dashboard shows it. */
+export const DASHBOARD_SHELL_TEMPLATE_ID = 'kel-start-dashboard-template';
 /** On a figure the document's dashboard shows (the app's own figures carry another mark). */
 export const SHELL_FIGURE_ATTRIBUTE = 'data-shell-figure';
 
 /** The answer's fields in the order of the dashboard's tiles. */
 const TILE_FIELDS = ['totalCalls', 'answeredCalls', 'missedCalls', 'voicemails'] as const;
+
+/** Set once the app's dashboard took over: the document's may not come (back) after that. */
+let dismissed = false;
 
 /** The four figures as the dashboard shows them, or null when the answer is not today's figures. */
 function figuresOf(body: unknown): string[] | null {
@@ -22,6 +28,18 @@ function figuresOf(body: unknown): string[] | null {
     figures.push(String(value));
   }
   return figures;
+}
+
+/**
+ * Shows the document's dashboard, unless the app has rendered anything yet or its dashboard
+ * already took over; the caller knows the start is signed in and at the dashboard's address.
+ */
+export function mountDashboardShell(doc: Document = document): void {
+  const template = doc.getElementById(DASHBOARD_SHELL_TEMPLATE_ID);
+  const appRoot = doc.getElementById('root');
+  if (dismissed || !(template instanceof HTMLTemplateElement) || !appRoot) return;
+  if (appRoot.hasChildNodes() || doc.getElementById(DASHBOARD_SHELL_ID)) return;
+  doc.body.prepend(template.content.cloneNode(true));
 }
 
 /**
@@ -53,7 +71,8 @@ export function shellShowsFigures(doc: Document = document): boolean {
   return doc.querySelector(`#${DASHBOARD_SHELL_ID} [${SHELL_FIGURE_ATTRIBUTE}]`) !== null;
 }
 
-/** Removes the document's dashboard, if it is still there. */
+/** Removes the document's dashboard (with its styles), if it is there, for good. */
 export function removeDashboardShell(doc: Document = document): void {
+  dismissed = true;
   doc.getElementById(DASHBOARD_SHELL_ID)?.remove();
 }

@@ -4,7 +4,7 @@
 import { CredentialKeys } from '../auth/credential-keys';
 import { secureStore } from '../platform/secure-store';
 import { installBrowserSecureStore } from './browser-secure-store';
-import { showShellFigures } from './dashboard-shell';
+import { mountDashboardShell, showShellFigures } from './dashboard-shell';
 import { requestEarlyFigures } from './early-figures';
 
 function apiBaseUrl(): URL | null {
@@ -22,10 +22,26 @@ function isLoopback(hostname: string): boolean {
   return hostname === 'localhost' || hostname === '[::1]' || /^127(\.\d{1,3}){3}$/.test(hostname);
 }
 
+/** Runs `then` once the document's body is parsed (before the main chunk has run). */
+function whenParsed(then: () => void): void {
+  if (document.readyState !== 'loading') {
+    then();
+    return;
+  }
+  document.addEventListener('readystatechange', then, { once: true });
+}
+
+/** At the dashboard's address the document's dashboard covers the wait; elsewhere nothing. */
+function atDashboard(): boolean {
+  return location.pathname === import.meta.env.BASE_URL;
+}
+
 async function start(): Promise<void> {
   const base = apiBaseUrl();
   // The REST client refuses to send credentials in clear; so does this request.
   if (!base || (base.protocol === 'http:' && !isLoopback(base.hostname))) return;
+  const showsShell = atDashboard();
+  if (showsShell) whenParsed(() => mountDashboardShell());
   // This module usually runs before the main chunk has arrived, so before the app installed it.
   installBrowserSecureStore();
   const [username, password] = await Promise.all([
@@ -34,14 +50,11 @@ async function start(): Promise<void> {
   ]);
   if (!username || !password) return;
   const { response } = requestEarlyFigures(base.href, username, password);
+  if (!showsShell) return;
   // A copy of the body, taken before the dashboard reads the answer, for the document's
   // dashboard; a refused or failed answer leaves its tiles loading.
-  const body = await response.then((answer) => (answer.ok ? answer.clone().json() : null));
-  if (document.readyState === 'loading') {
-    document.addEventListener('DOMContentLoaded', () => showShellFigures(body), { once: true });
-  } else {
-    showShellFigures(body);
-  }
+  const body: unknown = await response.then((answer) => (answer.ok ? answer.clone().json() : null));
+  whenParsed(() => showShellFigures(body));
 }
 
 // A failure leaves the dashboard to ask as it always does.

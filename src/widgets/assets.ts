@@ -20,57 +20,99 @@ function accessibility(label: string | undefined) {
   return label ? { role: 'img', 'aria-label': label } : { 'aria-hidden': true };
 }
 
-// The vector pictures are small, so they come inlined in the code (data addresses) rather than
-// as a dozen requests after the first render.
-const inlinedSvgs: Readonly<Record<string, string>> = import.meta.glob<string>('./images/*.svg', {
+// The vector pictures are small, so they come with the code. They are drawn as inline SVG: a
+// picture given as an image source costs the browser a document of its own per picture, which
+// on a slow phone is most of the first screen's drawing time.
+const svgSources: Readonly<Record<string, string>> = import.meta.glob<string>('./images/*.svg', {
   eager: true,
-  query: '?inline',
+  query: '?raw',
   import: 'default',
 });
 
+/** A picture file taken apart: its root's view box and size, and what it draws. */
+interface SvgParts {
+  readonly viewBox: string;
+  readonly width: number;
+  readonly height: number;
+  readonly body: string;
+}
+
+function attributeOf(tag: string, name: string): string | null {
+  return new RegExp(`\\s${name}="([^"]*)"`).exec(tag)?.[1] ?? null;
+}
+
+function partsOf(source: string): SvgParts {
+  const root = /^\s*<svg\b[^>]*>/.exec(source);
+  const end = source.lastIndexOf('</svg>');
+  if (!root || end < root[0].length) throw new Error('A picture file is not one <svg> element');
+  const tag = root[0];
+  const width = Number(attributeOf(tag, 'width') ?? 24);
+  const height = Number(attributeOf(tag, 'height') ?? 24);
+  return {
+    viewBox: attributeOf(tag, 'viewBox') ?? `0 0 ${width} ${height}`,
+    width,
+    height,
+    body: source.slice(tag.length, end),
+  };
+}
+
+const escapedAttribute = (value: string) =>
+  value.replace(/&/g, '&amp;').replace(/"/g, '&quot;').replace(/</g, '&lt;');
+
+/** Every drawn part in `color`, as a mask of the picture would show it; "none" stays none. */
+function tinted(body: string, color: string): string {
+  const value = escapedAttribute(color);
+  return body.replace(/\s(fill|stroke)="(?!none")[^"]*"/g, (_match, name: string) => {
+    return ` ${name}="${value}"`;
+  });
+}
+
 /** The handle of one vector picture. */
 export class SvgGenImage {
+  private parts: SvgParts | null = null;
+  private readonly tints = new Map<string, string>();
+
   constructor(
     readonly path: string,
-    readonly url: string,
+    private readonly source: string,
   ) {}
 
-  svg({ color, height, width, label, style }: SvgOptions = {}): ReactElement {
-    const size: CSSProperties = { width, height, display: 'inline-block', flexShrink: 0 };
-    if (color === undefined) {
-      return createElement('img', {
-        src: this.url,
-        alt: label ?? '',
-        width,
-        height,
-        style: { ...size, ...style },
-        draggable: false,
-      });
+  private get drawing(): SvgParts {
+    this.parts ??= partsOf(this.source);
+    return this.parts;
+  }
+
+  private bodyIn(color: string | undefined): string {
+    const { body } = this.drawing;
+    if (color === undefined) return body;
+    let painted = this.tints.get(color);
+    if (painted === undefined) {
+      painted = tinted(body, color);
+      this.tints.set(color, painted);
     }
-    // Tinted: the picture becomes a mask over a box of the colour. A hidden copy of the picture
-    // keeps the box at the picture's own size when no size is given.
-    const mask = `url("${this.url}") center / contain no-repeat`;
-    return createElement(
-      'span',
-      { ...accessibility(label), style: { ...size, position: 'relative', ...style } },
-      createElement('img', {
-        src: this.url,
-        alt: '',
-        width,
-        height,
-        style: { ...size, visibility: 'hidden' },
-        draggable: false,
-      }),
-      createElement('span', {
-        style: {
-          position: 'absolute',
-          inset: 0,
-          backgroundColor: color,
-          mask,
-          WebkitMask: mask,
-        },
-      }),
-    );
+    return painted;
+  }
+
+  svg({ color, height, width, label, style }: SvgOptions = {}): ReactElement {
+    const drawing = this.drawing;
+    // One side given: the other follows the picture's proportions.
+    const shownWidth =
+      width ?? (height === undefined ? drawing.width : (height * drawing.width) / drawing.height);
+    const shownHeight =
+      height ?? (width === undefined ? drawing.height : (width * drawing.height) / drawing.width);
+    return createElement('svg', {
+      xmlns: 'http://www.w3.org/2000/svg',
+      viewBox: drawing.viewBox,
+      width: shownWidth,
+      height: shownHeight,
+      // Parts with no colour of their own are drawn in the tint too.
+      fill: color,
+      focusable: 'false',
+      ...accessibility(label),
+      style: { display: 'inline-block', flexShrink: 0, ...style },
+      // The app's own picture files, read at build time.
+      dangerouslySetInnerHTML: { __html: this.bodyIn(color) },
+    });
   }
 }
 
@@ -102,9 +144,9 @@ export class AssetGenImage {
 }
 
 function svg(name: string): SvgGenImage {
-  const url = inlinedSvgs[`./images/${name}.svg`];
-  if (url === undefined) throw new Error(`No picture ${name}.svg in src/widgets/images/`);
-  return new SvgGenImage(`assets/image/${name}.svg`, url);
+  const source = svgSources[`./images/${name}.svg`];
+  if (source === undefined) throw new Error(`No picture ${name}.svg in src/widgets/images/`);
+  return new SvgGenImage(`assets/image/${name}.svg`, source);
 }
 
 function png(name: string): AssetGenImage {
