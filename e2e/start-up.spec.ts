@@ -85,6 +85,8 @@ test.describe('a signed-out start', () => {
     await page.goto('/', { waitUntil: 'commit' });
     const shell = page.locator(SHELL);
     await expect(shell.getByText('Please log in below to continue')).toBeVisible();
+    // The document's dashboard stays in its template.
+    await expect(page.locator(DASHBOARD_SHELL)).toHaveCount(0);
     await shell.getByPlaceholder('Email').fill(DEMO_EMAIL);
     await shell.getByPlaceholder('Password').fill('keldavodemo');
     // The caret between "keldavo" and "demo", in the focused password field.
@@ -167,6 +169,23 @@ test.describe('a signed-in reload', () => {
     expect(await receivedRequests({ path: FIGURES_PATH })).toHaveLength(1);
     expect(await loginShellSeen()).toBe(false);
     expect(problems).toEqual([]);
+  });
+
+  test('elsewhere than the dashboard shows no document dashboard', async ({ page }) => {
+    await signIn(page);
+    await expect(figure(page)).toBeVisible();
+    await page.goto('/calls');
+    await expect(page.getByRole('heading', { name: 'Calls today' })).toHaveCount(0);
+    await clearRequests();
+    const mainChunk = await holdMainChunk(page);
+    const reload = page.reload();
+    // The early request is answered while the code is held back.
+    await expect.poll(() => receivedRequests({ path: FIGURES_PATH })).toHaveLength(1);
+    await expect(page.locator(DASHBOARD_SHELL)).toHaveCount(0);
+    await mainChunk.release();
+    await reload;
+    await expect(page.getByRole('heading', { name: 'Calls today' })).toHaveCount(0);
+    await expect(page.locator(DASHBOARD_SHELL)).toHaveCount(0);
   });
 
   test('shows the document dashboard with the real figures before the code runs, then one dashboard', async ({

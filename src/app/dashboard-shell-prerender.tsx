@@ -3,10 +3,12 @@ import { CacheProvider } from '@emotion/react';
 import { ThemeProvider } from '@mui/material/styles';
 import { renderToStaticMarkup } from 'react-dom/server';
 import { DashboardWarmUp } from '../home/dashboard-page';
-// For the plain style sheets of the frame and of a tab's stack, which the wrappers below use.
-import '../router/tab-stack-view';
-import './tabs-page';
+import { StackFrame, stackPageClassName } from '../router/tab-stack-view';
+import { HomeTabColumn } from './home-wrapper-page';
 import { TabsBottomBar } from './tabs-bottom-bar';
+import { TabsFrame } from './tabs-frame';
+// Also for the plain style sheets of the frame, which the build puts beside the markup.
+import { TabArea } from './tabs-page';
 import { createAppTheme } from './theme';
 
 /** The signed-in first screen as the document shows it before the app's code has run. */
@@ -22,9 +24,9 @@ const ignoreTap = () => undefined;
 
 /**
  * Renders the tabs' frame with the dashboard in its loading look and the bottom bar at build
- * time, with the components the app renders them with (no holder, no request), and collects
- * the style engine's rules for them. The wrappers repeat the plain elements the tabs put around
- * their first page, so that the shell lays out as the app's first frame does.
+ * time, with the components the app renders them with (no holder, no request, no navigator),
+ * and collects the style engine's rules for them, so that the shell lays out as the app's first
+ * frame does.
  */
 export function prerenderDashboardShell(): PrerenderedDashboardShell {
   const cache = createCache({ key: 'css' });
@@ -34,24 +36,17 @@ export function prerenderDashboardShell(): PrerenderedDashboardShell {
   const markup = renderToStaticMarkup(
     <CacheProvider value={cache}>
       <ThemeProvider theme={theme}>
-        <div className="kel-tabs-frame">
-          <main className="kel-tabs-main">
-            <div className="kel-tab-area kel-tab-area-shown kel-tab-area-active">
-              <div style={{ position: 'relative', height: '100%' }}>
-                <div style={{ display: 'contents' }}>
-                  <div style={{ height: '100%', display: 'flex', flexDirection: 'column' }}>
-                    <div className="kel-stack">
-                      <div className="kel-stack-page kel-stack-page-top">
-                        <DashboardWarmUp />
-                      </div>
-                    </div>
-                  </div>
+        <TabsFrame bottomBar={<TabsBottomBar activeIndex={0} onTap={ignoreTap} />}>
+          <TabArea active fadingOut={false} animated={false}>
+            <HomeTabColumn>
+              <StackFrame>
+                <div className={stackPageClassName(true)}>
+                  <DashboardWarmUp />
                 </div>
-              </div>
-            </div>
-          </main>
-          <TabsBottomBar activeIndex={0} onTap={ignoreTap} />
-        </div>
+              </StackFrame>
+            </HomeTabColumn>
+          </TabArea>
+        </TabsFrame>
       </ThemeProvider>
     </CacheProvider>,
   );

@@ -13,7 +13,12 @@ export function HomeWrapperPage({ children }: { children: ReactNode }) {
   const cubit = useCubit(() => new MyNumbersCubit(restClient));
   return (
     <MyNumbersCubitContext.Provider value={cubit}>
-      <div style={{ height: '100%', display: 'flex', flexDirection: 'column' }}>{children}</div>
+      <HomeTabColumn>{children}</HomeTabColumn>
     </MyNumbersCubitContext.Provider>
   );
+}
+
+/** What the home tab's pages are laid out in. */
+export function HomeTabColumn({ children }: { children: ReactNode }) {
+  return <div style={{ height: '100%', display: 'flex', flexDirection: 'column' }}>{children}</div>;
 }

@@ -21,6 +21,7 @@ import { HomeWrapperPage } from './home-wrapper-page';
 import { renderAppPage } from './page-table';
 import { followSelectedCalls } from './selected-calls-switch';
 import { BOTTOM_BAR_HEIGHT, TabsBottomBar } from './tabs-bottom-bar';
+import { TabsFrame } from './tabs-frame';
 import { createUnauthorizedHook } from './unauthorized-hook';
 
 const CROSS_FADE_MS = 300;
@@ -126,25 +127,22 @@ function TabsScaffold({ credentials, history, renderPage }: TabsScaffoldProps) {
   return (
     <TabsNavigatorContext.Provider value={navigator}>
       <RestClientProviderContext.Provider value={provider}>
-        <div className="kel-tabs-frame">
-          <main className="kel-tabs-main">
-            {snapshot.stacks.map((stack, index) =>
-              stack ? (
-                <TabArea
-                  key={index}
-                  active={index === snapshot.activeIndex}
-                  fadingOut={index === fading.fadingOut}
-                  animated={fading.switched}
-                >
-                  <TabWrapper index={index}>
-                    <TabStackView navigator={navigator} tabIndex={index} renderPage={renderPage} />
-                  </TabWrapper>
-                </TabArea>
-              ) : null,
-            )}
-          </main>
-          <TabsBottomBar activeIndex={snapshot.activeIndex} onTap={onTap} />
-        </div>
+        <TabsFrame bottomBar={<TabsBottomBar activeIndex={snapshot.activeIndex} onTap={onTap} />}>
+          {snapshot.stacks.map((stack, index) =>
+            stack ? (
+              <TabArea
+                key={index}
+                active={index === snapshot.activeIndex}
+                fadingOut={index === fading.fadingOut}
+                animated={fading.switched}
+              >
+                <TabWrapper index={index}>
+                  <TabStackView navigator={navigator} tabIndex={index} renderPage={renderPage} />
+                </TabWrapper>
+              </TabArea>
+            ) : null,
+          )}
+        </TabsFrame>
       </RestClientProviderContext.Provider>
     </TabsNavigatorContext.Provider>
   );
@@ -155,7 +153,7 @@ function TabWrapper({ index, children }: { index: number; children: ReactNode })
   return index === 0 ? <HomeWrapperPage>{children}</HomeWrapperPage> : <>{children}</>;
 }
 
-interface TabAreaProps {
+export interface TabAreaProps {
   readonly active: boolean;
   readonly fadingOut: boolean;
   readonly animated: boolean;
@@ -163,7 +161,7 @@ interface TabAreaProps {
 }
 
 /** One tab's area; hidden tabs keep their pages mounted. The progress overlay covers only it. */
-function TabArea({ active, fadingOut, animated, children }: TabAreaProps) {
+export function TabArea({ active, fadingOut, animated, children }: TabAreaProps) {
   const animation = !animated
     ? ''
     : active

@@ -3,6 +3,7 @@ import type { Theme } from '@mui/material/styles';
 import { createRoot } from 'react-dom/client';
 import { loadDashboardWarmUp } from './page-table';
 import { TabsBottomBar } from './tabs-bottom-bar';
+import { TabsFrame } from './tabs-frame';
 
 const ignoreTap = () => undefined;
 
@@ -20,12 +21,9 @@ export async function warmUpTabs(theme: Theme): Promise<void> {
   const root = createRoot(document.createElement('div'));
   root.render(
     <ThemeProvider theme={theme}>
-      <div className="kel-tabs-frame">
-        <main className="kel-tabs-main">
-          <DashboardWarmUp />
-        </main>
-        <TabsBottomBar activeIndex={0} onTap={ignoreTap} />
-      </div>
+      <TabsFrame bottomBar={<TabsBottomBar activeIndex={0} onTap={ignoreTap} />}>
+        <DashboardWarmUp />
+      </TabsFrame>
     </ThemeProvider>,
   );
   setTimeout(() => root.unmount(), WARM_UP_LIFETIME_MS);

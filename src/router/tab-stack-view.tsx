@@ -79,7 +79,7 @@ const StackPage = memo(function StackPage({
       onAnimationEnd={endEntering}
       data-route={entry.route.name}
       inert={!isTop}
-      className={`kel-stack-page${isTop ? ' kel-stack-page-top' : ''}${entering ? ' kel-stack-page-entering' : ''}`}
+      className={stackPageClassName(isTop, entering)}
     >
       <StackEntryContext.Provider value={context}>
         <PageErrorBoundary>
@@ -89,6 +89,16 @@ const StackPage = memo(function StackPage({
     </div>
   );
 });
+
+/** The classes of one page of a stack. */
+export function stackPageClassName(isTop: boolean, entering = false): string {
+  return `kel-stack-page${isTop ? ' kel-stack-page-top' : ''}${entering ? ' kel-stack-page-entering' : ''}`;
+}
+
+/** The box a tab's pages are stacked in. */
+export function StackFrame({ children }: { children: ReactNode }) {
+  return <div className="kel-stack">{children}</div>;
+}
 
 /**
  * Keyboard focus follows the stack: a pushed page takes it, and a page uncovered by a pop gives
@@ -126,7 +136,7 @@ export function TabStackView({ navigator, tabIndex, renderPage }: TabStackViewPr
   );
   if (!stack) return null;
   return (
-    <div className="kel-stack">
+    <StackFrame>
       {stack.map((entry, depth) => (
         <StackPage
           key={entry.id}
@@ -137,6 +147,6 @@ export function TabStackView({ navigator, tabIndex, renderPage }: TabStackViewPr
           renderPage={renderPage}
         />
       ))}
-    </div>
+    </StackFrame>
   );
 }
