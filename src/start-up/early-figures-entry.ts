@@ -40,8 +40,6 @@ async function start(): Promise<void> {
   const base = apiBaseUrl();
   // The REST client refuses to send credentials in clear; so does this request.
   if (!base || (base.protocol === 'http:' && !isLoopback(base.hostname))) return;
-  const showsShell = atDashboard();
-  if (showsShell) whenParsed(() => mountDashboardShell());
   // This module usually runs before the main chunk has arrived, so before the app installed it.
   installBrowserSecureStore();
   const [username, password] = await Promise.all([
@@ -50,7 +48,9 @@ async function start(): Promise<void> {
   ]);
   if (!username || !password) return;
   const { response } = requestEarlyFigures(base.href, username, password);
-  if (!showsShell) return;
+  if (!atDashboard()) return;
+  // Drawn while the request is on its way: the screen's building does not hold the request up.
+  whenParsed(() => mountDashboardShell());
   // A copy of the body, taken before the dashboard reads the answer, for the document's
   // dashboard; a refused or failed answer leaves its tiles loading.
   const body: unknown = await response.then((answer) => (answer.ok ? answer.clone().json() : null));
