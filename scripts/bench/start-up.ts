@@ -21,7 +21,7 @@ import type { Column } from '../bench-support/table';
 // (usable: a tap on "Log in" signs in), the last input, and the first and largest contentful
 // paints.
 const MARKS_SCRIPT = `
-  window.__marks = { text: null, usable: null, figures: null, input: null, fcp: null, lcp: null };
+  window.__marks = { text: null, usable: null, figures: null, appFigures: null, input: null, fcp: null, lcp: null };
   new PerformanceObserver((list) => {
     for (const entry of list.getEntries()) window.__marks.lcp = entry.startTime;
   }).observe({ type: 'largest-contentful-paint', buffered: true });
@@ -38,6 +38,7 @@ const MARKS_SCRIPT = `
     if (marks.usable === null && app && app.innerText.includes('Log in')) marks.usable = performance.now();
     // The figures the user sees: the app's, or those the document's dashboard shows before.
     if (marks.figures === null && [...document.querySelectorAll('[data-call-figure], [data-shell-figure]')].some((figure) => figure.checkVisibility())) marks.figures = performance.now();
+    if (marks.appFigures === null && document.querySelector('[data-call-figure]')) marks.appFigures = performance.now();
   };
   new MutationObserver(look).observe(document, { subtree: true, childList: true, characterData: true });
 `;
@@ -47,6 +48,7 @@ interface Marks {
   usable: number | null;
   fcp: number | null;
   figures: number | null;
+  appFigures: number | null;
   input: number | null;
   lcp: number | null;
 }
@@ -105,6 +107,8 @@ interface Run {
   readonly reloadTrace: readonly string[];
   readonly signInToFigures: number;
   readonly reload: Load;
+  /** Seconds until the app's own dashboard showed the figures (after the document's). */
+  readonly reloadAppFigures: number;
 }
 
 async function oneRun(browser: Browser, url: string): Promise<Run> {
@@ -142,7 +146,9 @@ async function oneRun(browser: Browser, url: string): Promise<Run> {
     await second.page.goto(url);
     await second.page.locator('[data-call-figure]').first().waitFor({ timeout: 30_000 });
     const returning = await marks(second.page);
-    if (returning.figures === null) throw new Error('No figures after the reload');
+    if (returning.figures === null || returning.appFigures === null) {
+      throw new Error('No figures after the reload');
+    }
     // Document, code, then the figures' answer.
     const reload = loadFigures(second.requests, returning.figures, returning.lcp, null, 3);
     return {
@@ -152,6 +158,7 @@ async function oneRun(browser: Browser, url: string): Promise<Run> {
       reloadTrace: trace(second.requests),
       signInToFigures,
       reload,
+      reloadAppFigures: returning.appFigures / 1000,
     };
   } finally {
     await context.close();
@@ -238,6 +245,11 @@ export async function benchStartUp(runs: number): Promise<void> {
         ...loadRows(
           'signed-in reload to the figures',
           results.map((result) => result.reload),
+        ),
+        summary(
+          "signed-in reload: the app's own dashboard took over",
+          results.map((result) => result.reloadAppFigures),
+          null,
         ),
       ],
     );
