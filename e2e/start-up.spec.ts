@@ -47,6 +47,22 @@ function recordProblems(page: Page): string[] {
   return problems;
 }
 
+/** Style rules that the document's sheets hold more than once. */
+function repeatedStyleRules(page: Page): Promise<string[]> {
+  return page.evaluate(() => {
+    const seen = new Set<string>();
+    const repeated: string[] = [];
+    for (const sheet of document.styleSheets) {
+      for (const rule of sheet.cssRules) {
+        if (!(rule instanceof CSSStyleRule)) continue;
+        if (seen.has(rule.cssText)) repeated.push(rule.cssText);
+        seen.add(rule.cssText);
+      }
+    }
+    return repeated;
+  });
+}
+
 const figure = (page: Page) => page.locator('[data-call-figure]').first();
 
 /** Where the first screen's texts are, to compare the document's dashboard with the app's. */
@@ -102,6 +118,8 @@ test.describe('a signed-out start', () => {
     await expect(password).toBeFocused();
     await page.keyboard.type('-');
     await expect(password).toHaveValue(DEMO_PASSWORD);
+    // The app's style engine took over the document's rules rather than adding them again.
+    expect(await repeatedStyleRules(page)).toEqual([]);
 
     await page.getByRole('button', { name: 'Log in' }).click();
     await expect(figure(page)).toBeVisible();

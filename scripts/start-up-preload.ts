@@ -169,9 +169,30 @@ function dashboardShell(markup: string, css: string): string {
   return `<div id="${DASHBOARD_SHELL_ID}" inert aria-hidden="true"><style>${css}</style>${markup}</div>`;
 }
 
+interface NamedRules {
+  readonly names: readonly string[];
+  readonly rules: string;
+}
+
 interface Prerendered {
   readonly markup: string;
   readonly css: string;
+  readonly globals: readonly NamedRules[];
+  readonly components: NamedRules;
+}
+
+/**
+ * The login page's rules as the style engine writes server-rendered styles (its cache key, then
+ * the names): the app's engine takes them over on start and does not insert them again.
+ */
+function styleEngineTags({ globals, components }: Prerendered) {
+  const tag = (key: string, { names, rules }: NamedRules) => ({
+    tag: 'style',
+    attrs: { 'data-emotion': [key, ...names].join(' ') },
+    children: rules,
+    injectTo: 'head' as const,
+  });
+  return [...globals.map((rules) => tag('css-global', rules)), tag('css', components)];
 }
 
 interface PrerenderedDashboard {
@@ -317,7 +338,8 @@ export function startUpPreload(): Plugin {
               attrs: { rel: 'modulepreload', crossorigin: true, href },
               injectTo: 'head' as const,
             })),
-          { tag: 'style', children: SHELL_CSS + login.css, injectTo: 'head' },
+          { tag: 'style', children: SHELL_CSS, injectTo: 'head' },
+          ...styleEngineTags(login),
           {
             tag: 'div',
             attrs: { id: SHELL_ID },
