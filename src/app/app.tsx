@@ -55,7 +55,10 @@ export function App() {
       <AppDataRouterContext.Provider value={router}>
         <RootRouterContext.Provider value={rootRouter}>
           <FeedbackProvider>
-            <RouterProvider router={router} />
+            {/* The login page and the tabs render in one pass as soon as their code is here: a
+                transition would build them in slices between frames, and nothing else is on
+                screen to keep meanwhile. */}
+            <RouterProvider router={router} useTransitions={false} />
           </FeedbackProvider>
           <LeaveWarningDialog />
         </RootRouterContext.Provider>
