@@ -87,6 +87,13 @@ async function watchLoginShell(page: Page): Promise<() => Promise<boolean>> {
   return () => page.evaluate(() => (window as unknown as { __shellSeen: boolean }).__shellSeen);
 }
 
+/** Signed in at the dashboard; the next loads are watched for the login page and problems. */
+async function signInAndWatch(page: Page) {
+  await signIn(page);
+  await expect(figure(page)).toBeVisible();
+  return { loginShellSeen: await watchLoginShell(page), problems: recordProblems(page) };
+}
+
 test.beforeEach(async () => {
   await resetStandIn();
 });
@@ -171,10 +178,7 @@ test.describe('a signed-in reload', () => {
   test('never shows the login page and asks for the figures once, before the code arrives', async ({
     page,
   }) => {
-    await signIn(page);
-    await expect(figure(page)).toBeVisible();
-    const loginShellSeen = await watchLoginShell(page);
-    const problems = recordProblems(page);
+    const { loginShellSeen, problems } = await signInAndWatch(page);
     await clearRequests();
     const mainChunk = await holdMainChunk(page);
     const reload = page.reload();
@@ -209,10 +213,7 @@ test.describe('a signed-in reload', () => {
   test('shows the document dashboard with the real figures before the code runs, then one dashboard', async ({
     page,
   }) => {
-    await signIn(page);
-    await expect(figure(page)).toBeVisible();
-    const loginShellSeen = await watchLoginShell(page);
-    const problems = recordProblems(page);
+    const { loginShellSeen, problems } = await signInAndWatch(page);
     const figures = { totalCalls: 41, answeredCalls: 37, missedCalls: 4, voicemails: 2 };
     const tiles = [
       ['Total calls', '41'],
