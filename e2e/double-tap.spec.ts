@@ -1,5 +1,6 @@
 import { expect, test, type Locator, type Page } from '@playwright/test';
 import { waitForEntrance } from './support/entrance';
+import { openPromptsTab } from './support/prompts-tab';
 import { DEMO_EMAIL, resetStandIn, signIn } from './support/stand-in';
 
 // A double tap opens one page, dialog or sheet and changes nothing inside it; a dialog that
@@ -61,11 +62,7 @@ async function openMyNumbers(page: Page) {
 
 async function openPromptNumbers(page: Page) {
   await signIn(page);
-  await page
-    .getByRole('navigation', { name: 'Tabs' })
-    .getByRole('button', { name: 'Prompts' })
-    .click();
-  await expect(heading(page, 'Prompts Number')).toBeVisible();
+  await openPromptsTab(page);
   await waitForEntrance(page);
 }
 

@@ -1,5 +1,6 @@
 import { expect, test, type Locator, type Page } from '@playwright/test';
 import { messageBar } from './support/message-bar';
+import { openPromptsTab } from './support/prompts-tab';
 import { receivedRequests, resetStandIn, scriptAnswer, signIn } from './support/stand-in';
 import { LONDON, MANCHESTER, openNumberSetting, warningDialog } from './support/voice-music';
 
@@ -16,11 +17,6 @@ const tab = (page: Page, name: string) =>
   page.getByRole('navigation', { name: 'Tabs' }).getByRole('button', { name });
 const saveButton = (page: Page) => page.getByRole('button', { name: 'Save', exact: true });
 const activePrompt = (page: Page) => page.getByRole('button', { name: /^Active Prompt:/ });
-
-async function openPromptsTab(page: Page) {
-  await tab(page, 'Prompts').click();
-  await expect(heading(page, 'Prompts Number')).toBeVisible();
-}
 
 async function openPromptPage(page: Page, shown: string, row: string) {
   await openPromptsTab(page);

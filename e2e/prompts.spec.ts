@@ -3,6 +3,7 @@ import {
   expectAccessibleBesidePrescribedColours,
   expectNoSeriousAxeViolations,
 } from './support/axe';
+import { openPromptsTab } from './support/prompts-tab';
 import { receivedRequests, resetStandIn, scriptAnswer, signIn } from './support/stand-in';
 
 // Seeded numbers and prompts of the demo account.
@@ -29,13 +30,9 @@ async function checkAccessibility(page: Page) {
 const heading = (page: Page, name: string) =>
   page.getByRole('heading', { name, exact: true, level: 1 });
 
-async function openPromptsTab(page: Page) {
+async function signInToPromptsTab(page: Page) {
   await signIn(page);
-  await page
-    .getByRole('navigation', { name: 'Tabs' })
-    .getByRole('button', { name: 'Prompts' })
-    .click();
-  await expect(heading(page, 'Prompts Number')).toBeVisible();
+  await openPromptsTab(page);
 }
 
 async function openTypes(page: Page, shown: string) {
@@ -47,7 +44,7 @@ async function openTypes(page: Page, shown: string) {
 }
 
 async function openRecordPage(page: Page, shown: string, row: string) {
-  await openPromptsTab(page);
+  await signInToPromptsTab(page);
   await openTypes(page, shown);
   await page.getByRole('button', { name: row, exact: true }).click();
 }
@@ -120,7 +117,7 @@ test.describe('numbers and prompt types', () => {
   test('a number without departments lists four types, its introduction being type 2', async ({
     page,
   }) => {
-    await openPromptsTab(page);
+    await signInToPromptsTab(page);
     await openTypes(page, MANCHESTER.shown);
     await expect(page.getByRole('list', { name: 'Global Prompts' })).toHaveCount(0);
     await expect(
@@ -137,14 +134,14 @@ test.describe('numbers and prompt types', () => {
   });
 
   test('the banner texts open the premium prompts page', async ({ page }) => {
-    await openPromptsTab(page);
+    await signInToPromptsTab(page);
     await page.getByText('Stand out from the crowd').click();
     await expect(heading(page, 'Premium Prompts')).toBeVisible();
   });
 
   test('a failed numbers request keeps the banner and offers to try again', async ({ page }) => {
     await scriptAnswer({ method: 'GET', path: '/v1/QueueNumber/Numbers', status: 500 });
-    await openPromptsTab(page);
+    await signInToPromptsTab(page);
     await expect(page.getByText('Premium Prompts')).toBeVisible();
     await expect(page.getByText('Could not load, please try again')).toBeVisible();
     await expect(page.getByText('Fetching your Numbers')).toHaveCount(0);

@@ -201,14 +201,6 @@ interface PrerenderedDashboard {
   readonly background: string;
 }
 
-function isPrerendered(value: unknown): value is { prerenderLoginPage: () => Prerendered } {
-  return (
-    typeof value === 'object' &&
-    value !== null &&
-    typeof (value as { prerenderLoginPage?: unknown }).prerenderLoginPage === 'function'
-  );
-}
-
 function hasFunction<Name extends string>(
   value: unknown,
   name: Name,
@@ -220,15 +212,30 @@ function hasFunction<Name extends string>(
   );
 }
 
+const isText = (value: unknown): value is string => typeof value === 'string';
+
+function isNamedRules(value: unknown): value is NamedRules {
+  if (typeof value !== 'object' || value === null) return false;
+  const { names, rules } = value as Record<string, unknown>;
+  return Array.isArray(names) && names.every(isText) && isText(rules);
+}
+
+function isPrerenderedLogin(value: unknown): value is Prerendered {
+  if (typeof value !== 'object' || value === null) return false;
+  const { markup, css, globals, components } = value as Record<string, unknown>;
+  return (
+    isText(markup) &&
+    isText(css) &&
+    Array.isArray(globals) &&
+    globals.every(isNamedRules) &&
+    isNamedRules(components)
+  );
+}
+
 function isPrerenderedDashboard(value: unknown): value is PrerenderedDashboard {
   if (typeof value !== 'object' || value === null) return false;
   const { markup, rules, background } = value as Record<string, unknown>;
-  return (
-    typeof markup === 'string' &&
-    typeof background === 'string' &&
-    Array.isArray(rules) &&
-    rules.every((rule) => typeof rule === 'string')
-  );
+  return isText(markup) && isText(background) && Array.isArray(rules) && rules.every(isText);
 }
 
 /**
@@ -271,10 +278,11 @@ async function prerenderFirstScreens(root: string): Promise<Prerenders> {
   });
   try {
     const loginModule: unknown = await server.ssrLoadModule(PRERENDER_MODULE);
-    if (!isPrerendered(loginModule)) {
+    if (!hasFunction(loginModule, 'prerenderLoginPage')) {
       throw new Error(`${PRERENDER_MODULE} has no prerenderLoginPage`);
     }
     const login = loginModule.prerenderLoginPage();
+    if (!isPrerenderedLogin(login)) throw new Error('The login page is malformed');
     const { module, sheets } = await loadCollectingStaticSheets(() =>
       server.ssrLoadModule(DASHBOARD_PRERENDER_MODULE),
     );

@@ -8,6 +8,7 @@ import type { AddressInfo } from 'node:net';
 import { extname, join, normalize, sep } from 'node:path';
 import { gzipSync } from 'node:zlib';
 import { chromium } from '@playwright/test';
+import { createStandIn, DEFAULT_EMAIL, DEFAULT_PASSWORD } from '../../stand-in/server';
 import type { Browser, BrowserContext, CDPSession, Page } from '@playwright/test';
 
 export const ROOT = join(import.meta.dirname, '..', '..');
@@ -108,6 +109,33 @@ function chromiumPath(): string {
 
 export function launchChromium(): Promise<Browser> {
   return chromium.launch({ executablePath: chromiumPath() });
+}
+
+/** The build served beside a stand-in with the default account, and Chromium to load it. */
+export interface BenchSetUp {
+  readonly url: string;
+  readonly browser: Browser;
+  readonly close: () => Promise<void>;
+}
+
+export async function startBench(dist?: string): Promise<BenchSetUp> {
+  const standIn = createStandIn({
+    email: DEFAULT_EMAIL,
+    password: DEFAULT_PASSWORD,
+    control: false,
+    campaignUrl: '',
+  });
+  const { url, server } = await serveBuild(await standIn.listen(0), dist);
+  const browser = await launchChromium();
+  return {
+    url,
+    browser,
+    async close() {
+      await browser.close();
+      server.close();
+      await standIn.close();
+    },
+  };
 }
 
 /** One request as the network layer saw it, times in seconds of the page's clock. */

@@ -7,8 +7,8 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { TraceMap, originalPositionFor } from '@jridgewell/trace-mapping';
 import type { CDPSession } from '@playwright/test';
-import { createStandIn, DEFAULT_EMAIL, DEFAULT_PASSWORD } from '../../stand-in/server';
-import { PROFILE, ROOT, launchChromium, serveBuild, throttledPage } from './browser-bench';
+import { DEFAULT_EMAIL, DEFAULT_PASSWORD } from '../../stand-in/server';
+import { PROFILE, ROOT, startBench, throttledPage } from './browser-bench';
 
 interface ProfileNode {
   readonly id: number;
@@ -169,15 +169,7 @@ execFileSync('npx', ['vite', 'build', '--sourcemap', '--outDir', dist, '--emptyO
   cwd: ROOT,
   stdio: 'ignore',
 });
-const standIn = createStandIn({
-  email: DEFAULT_EMAIL,
-  password: DEFAULT_PASSWORD,
-  control: false,
-  campaignUrl: '',
-});
-const standInPort = await standIn.listen(0);
-const { url, server } = await serveBuild(standInPort, dist);
-const browser = await launchChromium();
+const { url, browser, close } = await startBench(dist);
 try {
   const context = await browser.newContext({
     viewport: PROFILE.viewport,
@@ -216,7 +208,5 @@ try {
   console.log(summarise(dist, signIn, 'Sign-in to the figures'));
   console.log(summarise(dist, reload, 'Signed-in reload to the figures'));
 } finally {
-  await browser.close();
-  server.close();
-  await standIn.close();
+  await close();
 }

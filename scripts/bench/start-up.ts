@@ -2,13 +2,12 @@
 // lab profile, against the floor the bytes and the unavoidable round trips set.
 // Run with `npm run bench` (all benchmarks) or `npx tsx scripts/bench/start-up.ts [runs]`.
 import type { Browser, Page } from '@playwright/test';
-import { createStandIn, DEFAULT_EMAIL, DEFAULT_PASSWORD } from '../../stand-in/server';
+import { DEFAULT_EMAIL, DEFAULT_PASSWORD } from '../../stand-in/server';
 import {
   PROFILE,
   ensureBuild,
-  launchChromium,
   sequentialRoundTrips,
-  serveBuild,
+  startBench,
   throttledPage,
   transferSeconds,
 } from '../bench-support/browser-bench';
@@ -212,15 +211,7 @@ function loadRows(name: string, loads: readonly Load[]) {
 
 export async function benchStartUp(runs: number): Promise<void> {
   ensureBuild();
-  const standIn = createStandIn({
-    email: DEFAULT_EMAIL,
-    password: DEFAULT_PASSWORD,
-    control: false,
-    campaignUrl: '',
-  });
-  const standInPort = await standIn.listen(0);
-  const { url, server } = await serveBuild(standInPort);
-  const browser = await launchChromium();
+  const { url, browser, close } = await startBench();
   try {
     const results: Run[] = [];
     for (let run = 0; run < runs; run++) results.push(await oneRun(browser, url));
@@ -261,9 +252,7 @@ export async function benchStartUp(runs: number): Promise<void> {
       console.log(traced.reloadTrace.join('\n'));
     }
   } finally {
-    await browser.close();
-    server.close();
-    await standIn.close();
+    await close();
   }
 }
 
